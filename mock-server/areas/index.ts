@@ -1,0 +1,11 @@
+// Every API area of the mock server. Add one import and one entry per area.
+import type { Api } from '../core';
+import { register as health } from './health';
+
+export type AreaRegister = (api: Api) => void;
+
+// One area per line keeps merges clean.
+// prettier-ignore
+export const areas: AreaRegister[] = [
+  health,
+];

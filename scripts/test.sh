@@ -1,0 +1,47 @@
+#!/usr/bin/env bash
+# The one test command: installs what is missing, then type-check, lint, unit
+# tests, build, e2e against the local backend; ends with "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+failed_steps=()
+
+step() {
+  local name=$1; shift
+  echo "==> $name"
+  if ! "$@"; then
+    failed_steps+=("$name")
+    echo "!! $name failed"
+    return 1
+  fi
+}
+
+bash scripts/setup.sh || { echo "0 passed, 1 failed"; exit 1; }
+
+step typecheck npm run --silent typecheck
+step lint npm run --silent lint
+rm -f test-results/unit.json test-results/e2e.json
+step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
+if step build npm run --silent build; then
+  step e2e npx playwright test
+else
+  echo "!! e2e skipped: the build failed"
+fi
+
+read -r up uf < <(node -e '
+  const fs = require("fs");
+  let p = 0, f = 0;
+  try { const u = JSON.parse(fs.readFileSync("test-results/unit.json", "utf8")); p += u.numPassedTests; f += u.numFailedTests; } catch {}
+  try { const e = JSON.parse(fs.readFileSync("test-results/e2e.json", "utf8")); p += (e.stats.expected || 0) + (e.stats.flaky || 0); f += e.stats.unexpected || 0; } catch {}
+  console.log(p, f);
+')
+# a step that failed without failing a test (type errors, lint, build) still counts
+extra=0
+for s in "${failed_steps[@]:-}"; do
+  case "$s" in typecheck|lint|build) extra=$((extra + 1)) ;; esac
+done
+if [ ${#failed_steps[@]} -gt 0 ]; then
+  echo "failed steps: ${failed_steps[*]}"
+fi
+echo "$up passed, $((uf + extra)) failed"
+[ ${#failed_steps[@]} -eq 0 ]

@@ -1,0 +1,23 @@
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import { routes, windowOf, entryPagePath, TAB_PAGES } from './pages';
+import { installServices } from './services';
+import { reLaunch, setupRouter, startUrlFromHash, switchTab } from './platform/router';
+import { resolvePage } from './platform/pageModules';
+import { parseUrl } from './platform/url';
+import './styles/base.css';
+import './assets/iconfont.css';
+
+// The kit's components come in per use through the build's resolver, so
+// there is nothing to install for it here, and no global mixin is needed.
+const app = createApp(App);
+installServices(app, createPinia());
+
+setupRouter({ rows: routes.map((r) => ({ ...r, window: windowOf(r) })), resolve: resolvePage, history: true });
+app.mount('#app');
+
+// a page url in the address (a deep link, or a reload) opens that page
+const start = startUrlFromHash();
+if (start && TAB_PAGES.includes(parseUrl(start).route)) void switchTab(start);
+else void reLaunch(start ?? '/' + entryPagePath);

@@ -1,0 +1,86 @@
+import type { RouteRow, WindowStyle } from '@/platform/router';
+
+export const globalStyle: WindowStyle & { navigationBarTitleText: string } = {
+  navigationBarTextStyle: 'black',
+  navigationBarTitleText: 'Quillmark',
+  navigationBarBackgroundColor: '#F8F8F8',
+  backgroundColor: '#F8F8F8',
+};
+
+export const entryPagePath = 'pages/index';
+
+export const tabBar = {
+  color: '#7A7E83',
+  selectedColor: '#0062cc',
+  borderStyle: 'rgba(0,0,0,0.4)',
+  backgroundColor: '#FFFFFF',
+  height: '50px',
+  list: [
+    { text: '消息', pagePath: 'pages/message/homeIndex', iconPath: 'static/img/tabbar/message.png', selectedIconPath: 'static/img/tabbar/messageHL.png' },
+    { text: '工作台', pagePath: 'pages/control/index', iconPath: 'static/img/tabbar/control.png', selectedIconPath: 'static/img/tabbar/controlHL.png' },
+    { text: '我的', pagePath: 'pages/mine/index', iconPath: 'static/img/tabbar/mine.png', selectedIconPath: 'static/img/tabbar/mineHL.png' },
+  ],
+};
+
+export const subPackages = [
+  { root: 'subpackage/PSEAnalysis', pages: 8 },
+  { root: 'subpackage/MobilePosition', pages: 23 },
+  { root: 'subpackage/workOrderSubmit', pages: 5 },
+  { root: 'subpackage/orderVisualization', pages: 3 },
+  { root: 'subpackage/steelZoneBI', pages: 4 },
+  { root: 'subpackage/dailyCost', pages: 1 },
+  { root: 'subpackage/portableSign', pages: 8 },
+  { root: 'subpackage/steelJudgment', pages: 10 },
+  { root: 'subpackage/authorizeApply', pages: 5 },
+  { root: 'subpackage/materialInventory', pages: 6 },
+];
+
+export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 };
+
+const custom: WindowStyle = { navigationStyle: 'custom' };
+const pullBlue = { enablePullDownRefresh: true, pullToRefresh: { style: 'circle', color: '#2B83FE' } };
+const native = (title: string): WindowStyle => ({ navigationBarTitleText: title });
+const quit = { isQuit: true };
+const tab = { isQuit: true, isTabBar: true };
+
+/** One row per page, main package first; feature packages add theirs below. */
+export const routes: RouteRow[] = [
+  { path: '/pages/index', meta: quit, window: custom },
+  { path: '/pages/common/webpage/webpage-app', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
+  { path: '/pages/common/webpage/webpage-H5', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
+  { path: '/pages/message/homeIndex', meta: tab, window: { ...custom, ...pullBlue } },
+  {
+    path: '/pages/message/index',
+    meta: {},
+    window: { ...custom, ...pullBlue, backgroundColorTop: '#D0E9FF', backgroundColorBottom: '#F6F8FB' },
+  },
+  { path: '/pages/message/msg-list', meta: {}, window: custom },
+  { path: '/pages/message/msg-detail', meta: {}, window: custom },
+  { path: '/pages/control/index', meta: tab, window: { ...custom, ...pullBlue } },
+  { path: '/pages/control/adpage', meta: {}, window: native('') },
+  { path: '/pages/control/apply-search', meta: {}, window: custom },
+  { path: '/pages/control/apply-edit', meta: {}, window: custom },
+  {
+    path: '/pages/mine/index',
+    meta: tab,
+    window: { ...custom, ...pullBlue, backgroundColorTop: 'rgb(218, 235, 253)', backgroundColorBottom: '#F5F8FE' },
+  },
+  { path: '/pages/sign-in/sign-in-code', meta: {}, window: custom },
+  { path: '/pages/sign-in/sign-in-pwd', meta: {}, window: custom },
+  { path: '/pages/sign-in/sign-in-code-input', meta: {}, window: custom },
+  { path: '/pages/users/about-us/index', meta: {}, window: native('关于') },
+  { path: '/pages/users/settings/index', meta: {}, window: native('设置') },
+  { path: '/pages/users/settings/account-and-security/index', meta: {}, window: native('账号与安全') },
+  { path: '/pages/users/settings/account-and-security/delete-account', meta: {}, window: native('注销账号') },
+  { path: '/pages/users/settings/account-and-security/delete-account-info', meta: {}, window: native('注销账号') },
+  { path: '/pages/users/settings/account-and-security/change-phone-code-input', meta: {}, window: custom },
+];
+
+/** Window settings of a row over the app-wide defaults. */
+export function windowOf(row: RouteRow): WindowStyle {
+  return { ...globalStyle, ...row.window };
+}
+
+export const pages = routes.map((r) => r.path.slice(1));
+
+export const TAB_PAGES = tabBar.list.map((t) => t.pagePath);

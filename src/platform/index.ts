@@ -1,0 +1,10 @@
+export * from './router';
+export * from './hooks';
+export * from './ui';
+export * from './storage';
+export * from './events';
+export * from './native';
+export * from './transfer';
+export * from './socket';
+export { parseUrl, buildUrl } from './url';
+export { rpx, rpxToPx } from './frame/rpx';

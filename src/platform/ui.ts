@@ -1,0 +1,96 @@
+import { reactive } from 'vue';
+import { showToast as vantToast, showDialog, closeToast } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success' | 'error' | 'loading';
+  duration?: number;
+}
+
+/** The latest toast, so tests and the loading layer can see what was shown. */
+export const toastLog: string[] = [];
+
+export function showToast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts;
+  toastLog.push(o.title);
+  if (toastLog.length > 50) toastLog.shift();
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text';
+  vantToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: false, className: 'qm-toast' });
+}
+
+export function hideToast(): void {
+  closeToast();
+}
+
+/**
+ * The loading indicator is our own layer, not a toast: hiding it must never
+ * close a toast that was shown meanwhile, and the other way round.
+ */
+export const loadingState = reactive({ visible: false, title: '' });
+
+export function showLoading(opts: { title?: string } = {}): void {
+  loadingState.title = opts.title ?? '';
+  loadingState.visible = true;
+}
+
+export function hideLoading(): void {
+  loadingState.visible = false;
+  loadingState.title = '';
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  cancelColor?: string;
+  confirmColor?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    showCancelButton: opts.showCancel !== false,
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonText: opts.confirmText ?? '确认',
+    cancelButtonColor: opts.cancelColor,
+    confirmButtonColor: opts.confirmColor ?? '#2591FF',
+    className: 'qm-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  );
+}
+
+export interface ActionSheetState {
+  visible: boolean;
+  items: string[];
+  title: string;
+  resolve: ((index: number) => void) | null;
+}
+
+export const actionSheetState = reactive<ActionSheetState>({ visible: false, items: [], title: '', resolve: null });
+
+/** Resolves with the tapped index; rejects when the sheet is cancelled. */
+export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    actionSheetState.items = opts.itemList;
+    actionSheetState.title = opts.title ?? '';
+    actionSheetState.resolve = (index: number) => {
+      actionSheetState.visible = false;
+      actionSheetState.resolve = null;
+      if (index < 0) reject(new Error('cancel'));
+      else resolve({ tapIndex: index });
+    };
+    actionSheetState.visible = true;
+  });
+}

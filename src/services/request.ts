@@ -1,0 +1,203 @@
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { App } from 'vue';
+import { apiBase } from './config';
+import { errorAt } from './log';
+import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import type { AppVm, Envelope, LoadingHandle, RequestConfig, RequestService } from './types';
+
+const SOURCE = 'common/js/request/request';
+export const SESSION_LOST_MSG = '认证失败，无法访问系统资源';
+const SECRET_FIELDS = ['password', 'captcha', 'code'];
+
+interface Meta {
+  loading: boolean;
+  token: string;
+  body: unknown;
+  url: string;
+}
+
+type Cfg = AxiosRequestConfig & { custom?: RequestConfig['custom']; meta?: Meta };
+
+export function isSessionLoss(code: number, msg: unknown): boolean {
+  return code === 600 || code === 601 || code === 602 || (code === 400 && msg === SESSION_LOST_MSG);
+}
+
+/** The toast for a non-200 answer that is not a session loss. */
+export function errorToastText(code: number, msg: unknown): string {
+  const text = typeof msg === 'string' ? msg : '';
+  if (code === 400) return text === '404 NOT_FOUND' ? '已尽力，请求不到( T_T)' : text || '请求报错';
+  return text || '服务器未知错误';
+}
+
+/** The body as the failure log may show it: no digest, code or captcha. */
+export function redactBody(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body ?? {};
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) if (!SECRET_FIELDS.includes(k)) out[k] = v;
+  return out;
+}
+
+function pathOnly(url: string): string {
+  // a query may carry the client secret or an employee number
+  return url.split('?')[0];
+}
+
+export interface RequestDeps {
+  getToken: () => string;
+  setToken: (t: string) => void;
+  signOut: () => void;
+  adapter?: AxiosAdapter;
+}
+
+let counter = 0;
+
+export function loadingCounter(): number {
+  return counter;
+}
+
+function startLoading(): void {
+  if (counter <= 0) showLoading();
+  counter += 1;
+}
+
+function endLoading(): void {
+  counter -= 1;
+  if (counter <= 0) hideLoading();
+}
+
+export const $loading: LoadingHandle = {
+  show: () => showLoading({ title: '加载中' }),
+  hide: () => hideLoading(),
+};
+
+function parseEnvelope(res: AxiosResponse): Envelope | null {
+  let body: unknown = res.data;
+  if (typeof body === 'string') {
+    if (!body.trim()) return null;
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  if (!body || typeof body !== 'object' || !('code' in body)) return null;
+  return body as Envelope;
+}
+
+export function createRequest(deps: RequestDeps): { service: RequestService; http: AxiosInstance; setBase: (b: string) => void } {
+  const http = axios.create({
+    baseURL: apiBase(),
+    timeout: 60000,
+    responseType: 'text',
+    transformResponse: (d: unknown) => d,
+    headers: { 'Content-Type': 'application/json' },
+    validateStatus: () => true,
+    adapter: deps.adapter,
+  });
+
+  function failureLog(meta: Meta, detail: string): void {
+    errorAt(`${SOURCE}:96`, '请求报错url：' + (http.defaults.baseURL ?? '') + pathOnly(meta.url));
+    errorAt(`${SOURCE}:97`, '请求参数：' + JSON.stringify(redactBody(meta.body)));
+    errorAt(`${SOURCE}:98`, '报错信息：' + detail);
+  }
+
+  async function send(cfg: Cfg): Promise<unknown> {
+    const loading = !!cfg.custom?.loading;
+    const token = deps.getToken() ?? '';
+    const body = cfg.data === undefined || cfg.data === null ? {} : cfg.data;
+    const meta: Meta = { loading, token, body: cfg.method === 'get' ? {} : body, url: cfg.url ?? '' };
+    const axiosCfg: AxiosRequestConfig = {
+      ...cfg,
+      data: body,
+      headers: { ...(cfg.headers ?? {}), ...((cfg as RequestConfig).header ?? {}), Authorization: token },
+    };
+    delete (axiosCfg as Cfg).custom;
+    delete (axiosCfg as RequestConfig).header;
+    if (loading) startLoading();
+    let res: AxiosResponse;
+    try {
+      res = await http.request(axiosCfg);
+    } catch (err) {
+      if (loading) endLoading();
+      failureLog(meta, (err as Error)?.message ?? String(err));
+      throw err;
+    }
+    if (loading) endLoading();
+    const env = parseEnvelope(res);
+    if (!env) {
+      // nothing usable came back: a failure, not an answer (no toast)
+      const failure = { errMsg: 'request:fail invalid reply', statusCode: res.status };
+      failureLog(meta, `${res.status} ${failure.errMsg}`);
+      throw failure;
+    }
+    const code = Number(env.code);
+    if (code === 200) return env.data;
+    if (isSessionLoss(code, env.msg)) {
+      const now = deps.getToken() ?? '';
+      // a late answer to a request sent with an older token must not end the new session
+      if (now !== '' && now === token) {
+        deps.setToken('');
+        deps.signOut();
+      }
+    } else {
+      showToast({ title: errorToastText(code, env.msg), icon: 'none' });
+    }
+    failureLog(meta, `${res.status} ${env.code} ${env.msg ?? ''}`);
+    throw env;
+  }
+
+  function bodyConfig(config: RequestConfig | undefined): RequestConfig {
+    const c: RequestConfig = config ? { ...config } : { custom: { loading: true } };
+    c.custom = c.custom ? { ...c.custom } : { loading: true };
+    if (!('loading' in c.custom)) c.custom.loading = true;
+    return c;
+  }
+
+  const service: RequestService = {
+    getRequest(url, params, config) {
+      const c: RequestConfig = config ? { ...config } : {};
+      c.custom = c.custom ? { ...c.custom } : {};
+      if (!('loading' in c.custom)) c.custom.loading = true;
+      if (params === undefined) delete c.params;
+      else c.params = params as Record<string, unknown>;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      return send({ ...(c as any), url, method: 'get' }) as Promise<any>;
+    },
+    postRequest(url, data, config) {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      return send({ ...(bodyConfig(config) as any), url, method: 'post', data }) as Promise<any>;
+    },
+    putRequest(url, data, config) {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      return send({ ...(bodyConfig(config) as any), url, method: 'put', data }) as Promise<any>;
+    },
+    deleteRequest(url, data, config) {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      return send({ ...(bodyConfig(config) as any), url, method: 'delete', data }) as Promise<any>;
+    },
+  };
+
+  return { service, http, setBase: (b: string) => (http.defaults.baseURL = b) };
+}
+
+let current: ReturnType<typeof createRequest> | null = null;
+
+/** Re-points the client, for the server switch. */
+export function setRequestBase(base: string): void {
+  current?.setBase(base);
+}
+
+export function installRequest(app: App, vm: AppVm, adapter?: AxiosAdapter): RequestService {
+  current = createRequest({
+    getToken: () => (vm.$methods?.getStore('sessionToken') as string) ?? '',
+    setToken: (t) => vm.$methods?.setStore('sessionToken', t),
+    signOut: () => vm.$methods?.signOut(),
+    adapter,
+  });
+  app.config.globalProperties.$request = current.service;
+  return current.service;
+}
+
+export function resetLoadingCounter(): void {
+  counter = 0;
+}

@@ -1,0 +1,62 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath } from 'node:url';
+import type { ComponentResolver } from 'unplugin-vue-components';
+import { rpxPlugin } from './scripts/postcss-rpx.ts';
+
+// `tav-foo` → src/components/tav-foo/index.vue, without registering it in every page
+const TavResolver: ComponentResolver = {
+  type: 'component',
+  resolve: (name: string) => {
+    const kebab = name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+    if (kebab.startsWith('tav-')) return { from: `@/components/${kebab}/index.vue` };
+    return undefined;
+  },
+};
+
+export default defineConfig({
+  base: './',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    vue(),
+    Components({ dirs: [], resolvers: [VantResolver(), TavResolver], dts: 'components.d.ts' }),
+  ],
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  define: {
+    __APP_VERSION__: JSON.stringify({ name: '0.1.1', code: 16 }),
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      output: {
+        // one lazy chunk per feature package; its API groups stay in the main chunk with the registry
+        manualChunks(id: string) {
+          const m = /\/src\/subpackage\/([^/]+)\/(?!api\.ts$)/.exec(id);
+          if (m) return `sub-${m[1]}`;
+          if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts';
+          return undefined;
+        },
+      },
+    },
+  },
+  server: {
+    port: 5173,
+    proxy: {
+      '/zqapi': 'http://localhost:8098',
+      '/websocket': { target: 'ws://localhost:8098', ws: true },
+      '/appdownload': 'http://localhost:8098',
+      '/protocol': 'http://localhost:8098',
+      '/uploads': 'http://localhost:8098',
+      '/__mock': 'http://localhost:8098',
+      '/demo-web': 'http://localhost:8098',
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test-setup.ts'],
+  },
+});

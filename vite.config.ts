@@ -58,5 +58,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // the kit ships its styles as .css imports that only the build can read
+    server: { deps: { inline: ['vant'] } },
   },
 });

@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { reactive } from 'vue';
+import { PAGE_KEY, callHook, type PageInstance } from '@/platform';
+import TavChart from './index.vue';
+import type { ChartRecord } from './options';
+
+interface FakeChart {
+  el: HTMLElement;
+  calls: string[];
+  options: Record<string, unknown>[];
+  setOption: ReturnType<typeof vi.fn>;
+  clear: ReturnType<typeof vi.fn>;
+  resize: ReturnType<typeof vi.fn>;
+  dispose: ReturnType<typeof vi.fn>;
+}
+
+const charts = vi.hoisted(() => [] as FakeChart[]);
+
+vi.mock('echarts/core', () => ({
+  use: vi.fn(),
+  init: vi.fn((el: HTMLElement) => {
+    const calls: string[] = [];
+    const options: Record<string, unknown>[] = [];
+    const chart = {
+      el,
+      calls,
+      options,
+      setOption: vi.fn((o: Record<string, unknown>, notMerge: boolean) => {
+        calls.push(notMerge ? 'setOption(notMerge)' : 'setOption');
+        options.push(o);
+      }),
+      clear: vi.fn(() => calls.push('clear')),
+      resize: vi.fn(() => calls.push('resize')),
+      dispose: vi.fn(() => calls.push('dispose')),
+    };
+    charts.push(chart);
+    return chart;
+  }),
+}));
+vi.mock('echarts/charts', () => ({ LineChart: {}, BarChart: {}, PieChart: {} }));
+vi.mock('echarts/components', () => ({
+  DataZoomInsideComponent: {},
+  DataZoomSliderComponent: {},
+  GraphicComponent: {},
+  GridComponent: {},
+  LegendPlainComponent: {},
+  MarkLineComponent: {},
+  TitleComponent: {},
+  TooltipComponent: {},
+}));
+vi.mock('echarts/features', () => ({ LegacyGridContainLabel: {} }));
+vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }));
+// the kit's style sheets behind the platform layer are plain CSS, which the test runner cannot import
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const withSeries = (labels: string[]): ChartRecord => ({
+  xAxis: labels,
+  unit: '吨',
+  tooltipHide: true,
+  series: [{ name: '实际', type: 'bar', data: labels.map((_, i) => i + 1) }],
+});
+const empty = (): ChartRecord => ({ xAxis: [], series: [] });
+
+const canvasOf = (w: VueWrapper) => w.find('.tav-chart__canvas').element as HTMLElement;
+
+let wrappers: VueWrapper[] = [];
+function make(props: { id?: string; data: ChartRecord; height?: string }, page?: PageInstance) {
+  const w = mount(TavChart, { props, global: page ? { provide: { [PAGE_KEY as symbol]: page } } : {} });
+  wrappers.push(w);
+  return w;
+}
+
+beforeEach(() => {
+  charts.length = 0;
+});
+afterEach(() => {
+  for (const w of wrappers) w.unmount();
+  wrappers = [];
+});
+
+describe('tav-chart', () => {
+  it('draws a record with series, shows the empty state when emptied, and redraws at its height', async () => {
+    const w = make({ id: 'cost', data: empty(), height: '240px' });
+    await settle();
+    expect(w.text()).toContain('暂无数据');
+    expect(w.find('img').attributes('src')).toBe('/static/img/common/no-data-2.png');
+
+    await w.setProps({ data: withSeries(['1日', '2日']) });
+    await settle();
+    expect(w.text()).not.toContain('暂无数据');
+    expect(canvasOf(w).style.height).toBe('240px');
+    expect(charts).toHaveLength(1);
+    const chart = charts[0];
+    expect(chart.el).toBe(canvasOf(w));
+    expect(chart.el.id).toBe('cost');
+    expect(chart.calls).toEqual(['clear', 'setOption(notMerge)', 'resize']);
+    const first = chart.options[0] as { xAxis: { data: string[] }; yAxis: { name: string }[] };
+    expect(first.xAxis.data).toEqual(['1日', '2日']);
+    expect(first.yAxis[0].name).toBe('吨');
+    expect(first).not.toHaveProperty('tooltipHide');
+    expect(first).not.toHaveProperty('unit');
+    expect(first).not.toHaveProperty('tooltipDataFix');
+
+    await w.setProps({ data: empty() });
+    await settle();
+    expect(w.text()).toContain('暂无数据');
+    expect(canvasOf(w).style.height).toBe('0px');
+    expect(chart.calls).toHaveLength(3); // kept, hidden: no redraw, no dispose
+
+    await w.setProps({ data: withSeries(['3日']) });
+    await settle();
+    expect(w.text()).not.toContain('暂无数据');
+    expect(canvasOf(w).style.height).toBe('240px');
+    expect(charts).toHaveLength(1);
+    expect(chart.calls.slice(3)).toEqual(['clear', 'setOption(notMerge)', 'resize']);
+    expect((chart.options[1] as { xAxis: { data: string[] } }).xAxis.data).toEqual(['3日']);
+  });
+
+  it('redraws on a change deep inside the record', async () => {
+    const record = reactive<ChartRecord>(empty());
+    const w = make({ data: record });
+    await settle();
+    record.series!.push({ name: '计划', type: 'line', data: [5] });
+    await settle();
+    expect(canvasOf(w).style.height).toBe('325px');
+    expect(charts[0].setOption).toHaveBeenCalledTimes(1);
+    (record.series![0].data as number[]).push(6);
+    await settle();
+    expect(charts[0].setOption).toHaveBeenCalledTimes(2);
+    expect((charts[0].options[1] as { series: { data: number[] }[] }).series[0].data).toEqual([5, 6]);
+  });
+
+  it('keeps the empty state for a record complete before mounting that never changes', async () => {
+    const w = make({ data: withSeries(['1日']) });
+    await settle();
+    expect(w.text()).toContain('暂无数据');
+    expect(canvasOf(w).style.height).toBe('0px');
+    expect(charts.every((c) => c.setOption.mock.calls.length === 0)).toBe(true);
+  });
+
+  it('disposes its chart on unmount', async () => {
+    const w = make({ data: empty() });
+    await w.setProps({ data: withSeries(['1日']) });
+    await settle();
+    w.unmount();
+    wrappers = wrappers.filter((x) => x !== w);
+    expect(charts[0].dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not draw when unmounted before the library arrives', async () => {
+    const w = make({ data: empty() });
+    await w.setProps({ data: withSeries(['1日']) });
+    w.unmount();
+    wrappers = wrappers.filter((x) => x !== w);
+    await settle();
+    expect(charts).toHaveLength(0);
+  });
+
+  it('keeps two charts with the same id apart', async () => {
+    const a = make({ id: 'same', data: empty() });
+    const b = make({ id: 'same', data: empty() });
+    await a.setProps({ data: withSeries(['甲']) });
+    await b.setProps({ data: withSeries(['乙']) });
+    await settle();
+    expect(charts).toHaveLength(2);
+    const [ca, cb] = charts;
+    expect(ca.el).toBe(canvasOf(a));
+    expect(cb.el).toBe(canvasOf(b));
+    expect((ca.options[0] as { xAxis: { data: string[] } }).xAxis.data).toEqual(['甲']);
+    expect((cb.options[0] as { xAxis: { data: string[] } }).xAxis.data).toEqual(['乙']);
+
+    await a.setProps({ data: empty() });
+    await settle();
+    expect(a.text()).toContain('暂无数据');
+    expect(b.text()).not.toContain('暂无数据');
+
+    a.unmount();
+    wrappers = wrappers.filter((x) => x !== a);
+    expect(ca.dispose).toHaveBeenCalled();
+    expect(cb.dispose).not.toHaveBeenCalled();
+  });
+
+  it('resizes when its page is shown again and when the frame resizes', async () => {
+    const page = { route: 'pages/x', hooks: new Map() } as unknown as PageInstance;
+    const w = make({ data: empty() }, page);
+    await w.setProps({ data: withSeries(['1日']) });
+    await settle();
+    const chart = charts[0];
+    chart.resize.mockClear();
+    callHook(page, 'show');
+    expect(chart.resize).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('resize'));
+    expect(chart.resize).toHaveBeenCalledTimes(2);
+  });
+});

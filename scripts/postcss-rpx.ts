@@ -1,6 +1,7 @@
 import type { Plugin } from 'postcss';
 
-const RPX = /(-?\d*\.?\d+)rpx\b/g;
+// not inside a name or file name ("bg-750rpx.png", "grow-20rpx")
+const RPX = /(?<![\w.-])(-?\d*\.?\d+)rpx\b/g;
 
 /** 750rpx is the app frame's width: `N rpx` becomes `calc(N * var(--rpx))`. */
 export function toRpxCalc(value: string): string {

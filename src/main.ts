@@ -6,6 +6,8 @@ import { installServices } from './services';
 import { reLaunch, setupRouter, startUrlFromHash, switchTab } from './platform/router';
 import { resolvePage } from './platform/pageModules';
 import { parseUrl } from './platform/url';
+import { getStorageSync } from './platform/storage';
+import { TOKEN_STORAGE_KEY } from './services/store';
 import './styles/base.css';
 import './assets/iconfont.css';
 
@@ -17,7 +19,8 @@ installServices(app, createPinia());
 setupRouter({ rows: routes.map((r) => ({ ...r, window: windowOf(r) })), resolve: resolvePage, history: true });
 app.mount('#app');
 
-// a page url in the address (a deep link, or a reload) opens that page
-const start = startUrlFromHash();
+// a page url in the address (a deep link, or a reload) opens that page, but
+// only for a signed-in user: everyone else goes through the launch rule
+const start = getStorageSync(TOKEN_STORAGE_KEY) ? startUrlFromHash() : null;
 if (start && TAB_PAGES.includes(parseUrl(start).route)) void switchTab(start);
 else void reLaunch(start ?? '/' + entryPagePath);

@@ -1,6 +1,10 @@
 // Every API area of the mock server. Add one import and one entry per area.
 import type { Api } from '../core';
 import { register as health } from './health';
+import { register as user } from './user';
+import { register as control } from './control';
+import { register as workspace } from './workspace';
+import { register as messages } from './messages';
 
 export type AreaRegister = (api: Api) => void;
 
@@ -8,4 +12,8 @@ export type AreaRegister = (api: Api) => void;
 // prettier-ignore
 export const areas: AreaRegister[] = [
   health,
+  user,
+  control,
+  workspace,
+  messages,
 ];

@@ -118,7 +118,7 @@ export function createApi(app: FastifyInstance): Api {
           if (!opts.public && !user) return answer(req, envelope(SESSION_LOST_CODE, SESSION_LOST_MSG, null));
           const raw = req.body;
           const multipart = isMultipart(raw);
-          const body = multipart ? raw.fields : raw && typeof raw === 'object' ? raw : {};
+          const body = multipart ? raw.fields : raw && typeof raw === 'object' && !Buffer.isBuffer(raw) ? raw : {};
           const ctx = {
             userId: user ? user.id : null,
             user,

@@ -27,7 +27,8 @@ function param(header: string, name: string): string | null {
       /* fall through */
     }
   }
-  const m = new RegExp(`(?:^|;)\\s*${name}="([^"]*)"`, 'i').exec(header) ?? new RegExp(`(?:^|;)\\s*${name}=([^;]+)`, 'i').exec(header);
+  const m =
+    new RegExp(`(?:^|;)\\s*${name}="([^"]*)"`, 'i').exec(header) ?? new RegExp(`(?:^|;)\\s*${name}=([^;]+)`, 'i').exec(header);
   return m ? m[1].trim() : null;
 }
 
@@ -94,7 +95,10 @@ export interface StoredFile {
 /** Stores an uploaded file under uploads/<folder>/ with a fresh name; returns the upload answer fields. */
 export function storeUpload(file: UploadedFile, folder = 'files'): StoredFile {
   const safeFolder = folder.replace(/[^A-Za-z0-9_-]/g, '') || 'files';
-  const ext = (extname(file.filename) || '').toLowerCase().replace(/[^.a-z0-9]/g, '').slice(0, 8);
+  const ext = (extname(file.filename) || '')
+    .toLowerCase()
+    .replace(/[^.a-z0-9]/g, '')
+    .slice(0, 8);
   const name = `${Date.now().toString(36)}${randomBytes(4).toString('hex')}${ext}`;
   const dir = join(uploadsDir, safeFolder);
   mkdirSync(dir, { recursive: true });

@@ -1,5 +1,5 @@
-import { inject, type InjectionKey } from 'vue';
-import { addHook, type HookName, type PageInstance } from './router';
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
+import { addHook, removeHook, type HookName, type PageInstance } from './router';
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page');
 
@@ -9,6 +9,8 @@ function register(name: HookName) {
     const page = inject(PAGE_KEY, null);
     if (!page) return;
     addHook(page, name, fn);
+    // a component that leaves a page (v-if, a list of tabs) must not keep firing, nor add a second copy when it comes back
+    if (getCurrentInstance()) onUnmounted(() => removeHook(page, name, fn));
   };
 }
 

@@ -137,6 +137,12 @@ export function addHook(page: PageInstance, name: HookName, fn: HookFn): void {
   page.hooks.set(name, list);
 }
 
+export function removeHook(page: PageInstance, name: HookName, fn: HookFn): void {
+  const list = page.hooks.get(name);
+  const i = list ? list.indexOf(fn) : -1;
+  if (list && i >= 0) list.splice(i, 1);
+}
+
 function serial<T>(job: () => Promise<T>): Promise<T> {
   const run = queue.then(job, job);
   queue = run.catch(() => undefined);
@@ -181,8 +187,9 @@ function whenMounted(page: PageInstance): Promise<void> {
   });
 }
 
-/** Called by the page host once the page component is mounted. */
-export function pageMounted(page: PageInstance): void {
+/** Called by the page host once the page component is mounted, with the page's scroll container. */
+export function pageMounted(page: PageInstance, scroller: HTMLElement | null = page.scroller): void {
+  page.scroller = scroller;
   page.mounted = true;
   const cb = page.onMountedOnce;
   page.onMountedOnce = null;

@@ -29,12 +29,28 @@ export function errorToastText(code: number, msg: unknown): string {
   return text || '服务器未知错误';
 }
 
-/** The body as the failure log may show it: no digest, code or captcha. */
+/** The body as the failure log may show it: no digest, code or captcha, at any depth. */
 export function redactBody(body: unknown): unknown {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return body ?? {};
+  if (Array.isArray(body)) return body.map(redactBody);
+  if (!body || typeof body !== 'object') return body ?? {};
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(body as Record<string, unknown>)) if (!SECRET_FIELDS.includes(k)) out[k] = v;
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) if (!SECRET_FIELDS.includes(k)) out[k] = redactBody(v);
   return out;
+}
+
+/**
+ * What a caller gets when no answer came: the client's own error holds the
+ * request config (token header, password digest), and callers log what they get.
+ */
+export interface RequestFailure {
+  errMsg: string;
+  message: string;
+  statusCode?: number;
+}
+
+function failureOf(err: unknown): RequestFailure {
+  const message = (err as Error)?.message ?? String(err);
+  return { errMsg: 'request:fail ' + message, message };
 }
 
 function pathOnly(url: string): string {
@@ -119,14 +135,15 @@ export function createRequest(deps: RequestDeps): { service: RequestService; htt
       res = await http.request(axiosCfg);
     } catch (err) {
       if (loading) endLoading();
-      failureLog(meta, (err as Error)?.message ?? String(err));
-      throw err;
+      const failure = failureOf(err);
+      failureLog(meta, failure.message);
+      throw failure;
     }
     if (loading) endLoading();
     const env = parseEnvelope(res);
     if (!env) {
       // nothing usable came back: a failure, not an answer (no toast)
-      const failure = { errMsg: 'request:fail invalid reply', statusCode: res.status };
+      const failure: RequestFailure = { errMsg: 'request:fail invalid reply', message: 'invalid reply', statusCode: res.status };
       failureLog(meta, `${res.status} ${failure.errMsg}`);
       throw failure;
     }

@@ -3,7 +3,8 @@ import { createPinia } from 'pinia';
 import App from './App.vue';
 import { routes, windowOf, entryPagePath, TAB_PAGES } from './pages';
 import { installServices } from './services';
-import { reLaunch, setupRouter, startUrlFromHash, switchTab } from './platform/router';
+import { navigateTo, reLaunch, setupRouter, startUrlFromHash, switchTab } from './platform/router';
+import { ROUTES } from './services/constants';
 import { resolvePage } from './platform/pageModules';
 import { parseUrl } from './platform/url';
 import { getStorageSync } from './platform/storage';
@@ -22,5 +23,7 @@ app.mount('#app');
 // a page url in the address (a deep link, or a reload) opens that page, but
 // only for a signed-in user: everyone else goes through the launch rule
 const start = getStorageSync(TOKEN_STORAGE_KEY) ? startUrlFromHash() : null;
-if (start && TAB_PAGES.includes(parseUrl(start).route)) void switchTab(start);
-else void reLaunch(start ?? '/' + entryPagePath);
+if (!start) void reLaunch('/' + entryPagePath);
+else if (TAB_PAGES.includes(parseUrl(start).route)) void switchTab(start);
+// a page opened by its address alone still has the workbench to go back to
+else void switchTab(ROUTES.workbench).then(() => navigateTo(start));

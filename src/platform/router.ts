@@ -414,6 +414,23 @@ function installHistory(): void {
   });
 }
 
+/**
+ * The system back key pressed by the app itself: with a web view in the page
+ * the browser steps back inside the content first, and only then reaches us.
+ */
+export function pressSystemBack(): void {
+  if (useHistory) history.back();
+  else void systemBack();
+}
+
+/**
+ * A closed web view leaves its entries in the browser's history, where each
+ * back press would be spent without a visible effect: cover them.
+ */
+export function sealHistory(): void {
+  if (useHistory) history.pushState({ qm: 'top' }, '', hashOf(topPage()));
+}
+
 /** The url named by location.hash at start, when it is a page of the table. */
 export function startUrlFromHash(): string | null {
   const raw = location.hash.replace(/^#/, '');

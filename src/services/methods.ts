@@ -74,7 +74,18 @@ export function getImageFullPath(path: unknown): string {
 
 /** The address that `toWeb` puts into the page url. */
 export function webPageUrl(url: string, title: string): string {
-  return `${WEBPAGE}?url=${String(url).replace(/&/g, '@@@')}&title=${title ?? ''}`;
+  // an app name such as "安全&环保" would otherwise end the title at its "&"
+  return `${WEBPAGE}?url=${String(url).replace(/&/g, '@@@')}&title=${encodeURIComponent(title ?? '')}`;
+}
+
+/** A mark counts by value: 0, "0", "false" and "" are not set. */
+export function isMarkSet(mark: unknown): boolean {
+  if (typeof mark === 'string') {
+    const t = mark.trim();
+    if (t === '' || t === 'false') return false;
+    return Number.isNaN(Number(t)) ? true : Number(t) !== 0;
+  }
+  return !!mark;
 }
 
 function isBlank(address: unknown): boolean {
@@ -143,7 +154,7 @@ export function createMethods(vm: AppVm) {
               methods.toWXMiniProgram(d.urlAddress, d.appId);
               return;
             }
-            const address = d.authorizeMark ? d.urlAddress : d.clickUrl;
+            const address = isMarkSet(d.authorizeMark) ? d.urlAddress : d.clickUrl;
             if (!isBlank(address)) methods.toApplyDetail(String(address), d.fullName, d.enCode);
             else {
               showToast({ title: '敬请期待', icon: 'none' });

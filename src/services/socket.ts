@@ -160,6 +160,8 @@ export function createSocketService(store: SocketStore) {
       }
       task = null;
       retries = 0;
+      // the dropped connection's close is ignored, so it cannot clear the flag; the next session must not inherit it
+      closing = false;
     },
   };
   return service;

@@ -111,9 +111,13 @@ export async function signInAs(page: Page, account: string): Promise<{ token: st
   const s = await mockFor(page.request).session(account);
   await page.addInitScript(
     ([key, value]) => {
-      if (sessionStorage.getItem('__e2e_token_seeded') === value) return;
-      localStorage.setItem(key, value);
-      sessionStorage.setItem('__e2e_token_seeded', value);
+      try {
+        if (sessionStorage.getItem('__e2e_token_seeded') === value) return;
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('__e2e_token_seeded', value);
+      } catch {
+        // a sandboxed frame inside the app has no storage of its own
+      }
     },
     [TOKEN_STORAGE_KEY, JSON.stringify(s.token)] as const,
   );

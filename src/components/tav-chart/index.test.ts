@@ -51,9 +51,10 @@ vi.mock('echarts/components', () => ({
 }));
 vi.mock('echarts/features', () => ({ LegacyGridContainLabel: {} }));
 vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }));
-// the kit's style sheets behind the platform layer are plain CSS, which the test runner cannot import
 
+// the component loads the chart library lazily: wait for that module, then for its callbacks
 const settle = async () => {
+  await import('./echarts');
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
 

@@ -1,0 +1,207 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { issueToken } from '../core';
+import { FOREMAN_ID, OPERATOR_ID, userById } from '../seed/users';
+import { register as user, AVATAR_MAX_BYTES } from './user';
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+let app: FastifyInstance;
+let dir: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'qm-user-'));
+  app = await buildServer({ areas: [user], uploadsDir: dir, distDir: join(dir, 'no-dist') });
+});
+
+afterAll(async () => {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__mock/reset' });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+async function call(method: 'GET' | 'POST', url: string, token: string | null, payload?: object) {
+  const res = await app.inject({
+    method,
+    url: '/zqapi' + url,
+    headers: token ? { authorization: token } : {},
+    ...(payload ? { payload } : {}),
+  });
+  return res.json() as { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+function multipart(parts: { field: string; filename?: string; type?: string; data: Buffer | string }[]) {
+  const boundary = '----qmtest' + Math.random().toString(16).slice(2);
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const disp = `form-data; name="${p.field}"` + (p.filename !== undefined ? `; filename="${p.filename}"` : '');
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disp}\r\n`));
+    if (p.type) chunks.push(Buffer.from(`Content-Type: ${p.type}\r\n`));
+    chunks.push(Buffer.from('\r\n'), Buffer.isBuffer(p.data) ? p.data : Buffer.from(p.data), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function upload(token: string | null, parts: Parameters<typeof multipart>[0]) {
+  const m = multipart(parts);
+  const res = await app.inject({
+    method: 'POST',
+    url: '/zqapi/api/file/Uploader/userAvatar',
+    headers: { 'content-type': m.type, ...(token ? { authorization: token } : {}) },
+    payload: m.body,
+  });
+  return res.json() as { code: number; msg: string; data: { url: string; name: string; realName: string } | null };
+}
+
+describe('user record', () => {
+  it('is the token user’s, without the password digest', async () => {
+    expect((await call('GET', '/api/system/Permission/Users/getUserInfo', null)).code).toBe(600);
+    const r = await call('GET', '/api/system/Permission/Users/getUserInfo', issueToken(OPERATOR_ID));
+    expect(r.code).toBe(200);
+    expect(r.data).toMatchObject({ userId: OPERATOR_ID, realName: '王建国', phoneNo: '13800000001' });
+    expect(r.data.deptPositionList.length).toBeGreaterThan(1);
+    expect(JSON.stringify(r.data)).not.toMatch(/password/i);
+  });
+
+  it('the update changes the token’s user whatever id it names', async () => {
+    const token = issueToken(OPERATOR_ID);
+    const q = new URLSearchParams({
+      id: FOREMAN_ID,
+      headIcon: 'http://x.example/zqapi/uploads/avatar/n.png',
+      gender: '1',
+      email: 'a@b.cn',
+      birthday: '1986-04-18',
+    });
+    expect((await call('GET', `/api/system/Permission/Users/updateById?${q}`, token)).code).toBe(200);
+    expect(userById(OPERATOR_ID)?.headIcon).toBe('http://x.example/zqapi/uploads/avatar/n.png');
+    expect(userById(OPERATOR_ID)?.birthday).toBe('1986-04-18 00:00:00');
+    expect(userById(FOREMAN_ID)?.headIcon).toBe('/uploads/avatar/default.png');
+  });
+
+  it.each(['javascript:alert(1)', '//evil.example/a.png', 'data:image/png;base64,xx'])(
+    'refuses the picture address %s',
+    async (headIcon) => {
+      const r = await call(
+        'GET',
+        `/api/system/Permission/Users/updateById?headIcon=${encodeURIComponent(headIcon)}`,
+        issueToken(OPERATOR_ID),
+      );
+      expect(r.code).toBe(400);
+      expect(userById(OPERATOR_ID)?.headIcon).toBe('/uploads/avatar/default.png');
+    },
+  );
+});
+
+describe('avatar upload', () => {
+  it('stores a picture and serves it from the base domain and under the API prefix', async () => {
+    const r = await upload(issueToken(OPERATOR_ID), [{ field: 'file', filename: 'me.png', type: 'image/png', data: PNG }]);
+    expect(r.code).toBe(200);
+    expect(r.data?.url).toMatch(/^\/uploads\/avatar\/[a-z0-9]+\.png$/);
+    expect(r.data?.realName).toBe('me.png');
+    for (const prefix of ['', '/zqapi']) {
+      const got = await app.inject({ method: 'GET', url: prefix + r.data!.url });
+      expect(got.statusCode).toBe(200);
+      expect(got.rawPayload.equals(PNG)).toBe(true);
+    }
+  });
+
+  it('a picture named like something else is still stored as the picture it is', async () => {
+    const r = await upload(issueToken(OPERATOR_ID), [{ field: 'file', filename: 'face.html', type: 'text/html', data: PNG }]);
+    expect(r.data?.url).toMatch(/\.png$/);
+  });
+
+  it.each([
+    ['no token', null, [{ field: 'file', filename: 'a.png', type: 'image/png', data: PNG }], 600],
+    [
+      'a text file called .png',
+      'tok',
+      [{ field: 'file', filename: 'a.png', type: 'image/png', data: '<script>1</script>' }],
+      400,
+    ],
+    ['no file', 'tok', [{ field: 'other', data: 'x' }], 400],
+    ['a file in another field', 'tok', [{ field: 'avatar', filename: 'a.png', type: 'image/png', data: PNG }], 400],
+    [
+      'exactly 1 MB',
+      'tok',
+      [
+        {
+          field: 'file',
+          filename: 'a.png',
+          type: 'image/png',
+          data: Buffer.concat([PNG, Buffer.alloc(AVATAR_MAX_BYTES - PNG.length)]),
+        },
+      ],
+      400,
+    ],
+  ] as const)('refuses %s', async (_name, token, parts, code) => {
+    const r = await upload(token ? issueToken(OPERATOR_ID) : null, parts as unknown as Parameters<typeof multipart>[0]);
+    expect(r.code).toBe(code);
+  });
+});
+
+describe('account deletion', () => {
+  const SEND = '/api/oauth/sms/sendLogoutCaptcha/v2';
+  const DELETE = '/api/system/mobile/userinfosetting/logoutUserByCode/v2';
+
+  async function codeOf(uuid: string): Promise<string | null> {
+    const res = await app.inject({ method: 'GET', url: `/__mock/state?key=logoutCode&uuid=${uuid}` });
+    return res.json().value;
+  }
+
+  it('only the last code counts; the right one deletes the user and ends every session', async () => {
+    const token = issueToken(OPERATOR_ID);
+    const other = issueToken(OPERATOR_ID);
+    expect((await call('POST', SEND, token, { phone: '13800000001', uuid: 'first' })).code).toBe(200);
+    const firstCode = await codeOf('first');
+    expect(firstCode).toMatch(/^\d{6}$/);
+    expect((await call('POST', SEND, token, { phone: '13800000001', uuid: 'second' })).code).toBe(200);
+    const code = (await codeOf('second'))!;
+    const latest = await app.inject({ method: 'GET', url: '/__mock/state?key=logoutCode&account=13800000001' });
+    expect(latest.json().value).toMatchObject({ uuid: 'second', code });
+
+    const stale = await call('POST', DELETE, token, { code: firstCode, uuid: 'first' });
+    expect(stale).toMatchObject({ code: 400, msg: '验证码已失效，请重新获取' });
+    const wrong = await call('POST', DELETE, token, { code: code === '000000' ? '111111' : '000000', uuid: 'second' });
+    expect(wrong).toMatchObject({ code: 400, msg: '验证码错误' });
+
+    expect((await call('POST', DELETE, token, { code, uuid: 'second' })).code).toBe(200);
+    expect(userById(OPERATOR_ID)).toBeNull();
+    expect((await call('GET', '/api/system/Permission/Users/getUserInfo', token)).code).toBe(600);
+    expect((await call('GET', '/api/system/Permission/Users/getUserInfo', other)).code).toBe(600);
+  });
+
+  it('a code is the sender’s: another user cannot use it, nor send one for another number', async () => {
+    const mine = issueToken(OPERATOR_ID);
+    const theirs = issueToken(FOREMAN_ID);
+    expect((await call('POST', SEND, theirs, { phone: '13800000001', uuid: 'u1' })).code).toBe(400);
+    await call('POST', SEND, mine, { phone: '13800000001', uuid: 'u2' });
+    const r = await call('POST', DELETE, theirs, { code: await codeOf('u2'), uuid: 'u2' });
+    expect(r.code).toBe(400);
+    expect(userById(FOREMAN_ID)).not.toBeNull();
+    expect(userById(OPERATOR_ID)).not.toBeNull();
+  });
+
+  it('five wrong tries void the code', async () => {
+    const token = issueToken(OPERATOR_ID);
+    await call('POST', SEND, token, { phone: '13800000001', uuid: 'u' });
+    const code = (await codeOf('u'))!;
+    const wrongCode = code === '999999' ? '888888' : '999999';
+    for (let i = 0; i < 5; i++) await call('POST', DELETE, token, { code: wrongCode, uuid: 'u' });
+    expect((await call('POST', DELETE, token, { code, uuid: 'u' })).msg).toBe('验证码已失效，请重新获取');
+    expect(userById(OPERATOR_ID)).not.toBeNull();
+  });
+
+  it('needs a session', async () => {
+    expect((await call('POST', SEND, null, { phone: '13800000001', uuid: 'u' })).code).toBe(600);
+  });
+});

@@ -5,6 +5,7 @@ import { register as user } from './user';
 import { register as control } from './control';
 import { register as workspace } from './workspace';
 import { register as messages } from './messages';
+import { register as signin } from './signin';
 
 export type AreaRegister = (api: Api) => void;
 
@@ -16,4 +17,5 @@ export const areas: AreaRegister[] = [
   control,
   workspace,
   messages,
+  signin,
 ];

@@ -1,0 +1,41 @@
+import DOMPurify from 'dompurify';
+import dayjs from 'dayjs';
+import { parseBody, type MsgRow } from './messages';
+
+/** Messages of this type do not name their sender. */
+export const ANONYMOUS_TYPE = 18;
+
+export function formatTime(value: unknown, pattern: string): string {
+  if (value === undefined || value === null || value === '') return '';
+  const d = dayjs(value as string | number);
+  return d.isValid() ? d.format(pattern) : String(value);
+}
+
+/** Server HTML may carry scripts and handlers; only inert markup reaches `v-html`. */
+export function safeHtml(html: unknown): string {
+  if (typeof html !== 'string' || !html) return '';
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+}
+
+export interface DetailView {
+  title: string;
+  sender: string;
+  hideSender: boolean;
+  time: string;
+  sourceLines: string[];
+  html: string;
+}
+
+export function detailView(answer: MsgRow | null | undefined): DetailView | null {
+  if (!answer || typeof answer !== 'object') return null;
+  const body = parseBody(answer.bodyText);
+  const fromSystem = body && Number(body.messageSource) === 1;
+  return {
+    title: String(answer.title ?? ''),
+    sender: String(answer.creatorUser ?? ''),
+    hideSender: Number(answer.type) === ANONYMOUS_TYPE,
+    time: formatTime(answer.creatorTime, 'YYYY-MM-DD HH:mm:ss'),
+    sourceLines: fromSystem ? [`系统名称：${body.systemName ?? ''}`, `截止时间：${body.expirationDate ?? ''}`] : [],
+    html: safeHtml(body?.msg),
+  };
+}

@@ -1,0 +1,209 @@
+// Message categories from the websocket, paged lists, read and delete with live counters, and a safe detail page.
+import type { Page } from '@playwright/test';
+import { test, expect, signInAs, ACCOUNTS } from './fixtures';
+
+const HOME = 'pages/message/homeIndex';
+const LIST = 'pages/message/msg-list';
+const DETAIL = 'pages/message/msg-detail';
+const LIST_API = '/zqapi/api/system/Message?';
+
+interface SeedMessage {
+  id: string;
+  userId: string;
+  category: string;
+  isRead: number;
+  [key: string]: unknown;
+}
+
+const cards = (page: Page) => page.locator(`[data-page="${HOME}"] [data-test="msg-category"]`);
+const rows = (page: Page) => page.locator(`[data-page="${LIST}"] [data-test="msg-row"]`);
+const row = (page: Page, id: string) => page.locator(`[data-page="${LIST}"] [data-test="msg-row"][data-id="${id}"]`);
+// the workbench stays mounted under the other pages; its badge shows the store's count
+const badge = (page: Page) => page.locator('[data-page="pages/control/index"] [data-test="workbench-badge"] .van-badge');
+
+async function openMessages(page: Page, account: string = ACCOUNTS.operator): Promise<void> {
+  await signInAs(page, account);
+  await page.goto('/');
+  await expect(page.locator('[data-page="pages/control/index"] [data-test="apply-group"]').first()).toBeVisible();
+  await page.getByRole('tab', { name: '消息' }).click();
+  await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible();
+}
+
+async function openList(page: Page, code: string): Promise<void> {
+  await cards(page)
+    .and(page.locator(`[data-code="${code}"]`))
+    .click();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** Scrolls the list to its end the way a finger does: away from the end first, then onto it. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const scroller = page.locator(`[data-page="${LIST}"] .qm-page__scroll`);
+  await scroller.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)));
+  await page.waitForTimeout(100);
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+}
+
+/** A left swipe on a row, with real touches. */
+async function swipeLeft(page: Page, id: string): Promise<void> {
+  const box = (await row(page, id).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 20, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const categoryCases: [string, string, string[]][] = [
+  ['operator', ACCOUNTS.operator, ['advanceMsg', 'double', 'mobpost', 'signMsg']],
+  ['foreman', ACCOUNTS.foreman, ['advanceMsg', 'mobpost']],
+  ['account without messages', ACCOUNTS.hidden, []],
+];
+
+for (const [name, account, codes] of categoryCases) {
+  test(`categories of the ${name} come from the websocket, empty ones left out`, async ({ page }) => {
+    await openMessages(page, account);
+    if (codes.length) await expect(cards(page)).toHaveCount(codes.length);
+    else await expect(page.locator(`[data-page="${HOME}"] [data-test="msg-empty"]`)).toBeVisible();
+    expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-code')))).toEqual(codes);
+  });
+}
+
+test('a list pages by 20 to its end and asks for no page past it', async ({ page }) => {
+  await openMessages(page);
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(LIST_API)) pages.push(new URL(r.url()).searchParams.get('currentPage') ?? '');
+  });
+  await openList(page, 'advanceMsg');
+  await expect(page.locator(`[data-page="${LIST}"]`).getByText('工单消息', { exact: true })).toBeVisible();
+  await expect(rows(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(40);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(45);
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  expect(pages).toEqual(['1', '2', '3']);
+  const ids = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+  expect(new Set(ids).size).toBe(45);
+});
+
+test('a failed page is asked for again on the next scroll', async ({ page, mock }) => {
+  await openMessages(page);
+  await openList(page, 'advanceMsg');
+  await expect(rows(page)).toHaveCount(20);
+  await mock.fault({ path: '/api/system/Message', code: 500, msg: '消息服务暂不可用' });
+  await scrollToEnd(page);
+  await expect(page.getByText('消息服务暂不可用')).toBeVisible();
+  await expect(rows(page)).toHaveCount(20);
+  const retry = page.waitForRequest((r) => r.url().includes(LIST_API) && r.url().includes('currentPage=2'));
+  await scrollToEnd(page);
+  await retry;
+  await expect(rows(page)).toHaveCount(40);
+});
+
+test('swipe-delete: rows open independently, the row goes and the counters follow', async ({ page }) => {
+  await openMessages(page);
+  await expect(badge(page)).toHaveText('18');
+  await openList(page, 'advanceMsg');
+  await swipeLeft(page, 'm-adv-001');
+  await swipeLeft(page, 'm-adv-002');
+  // touching the second row left the first one open
+  await expect(row(page, 'm-adv-001').getByRole('button', { name: '删除' })).toBeInViewport();
+  await expect(row(page, 'm-adv-002').getByRole('button', { name: '删除' })).toBeInViewport();
+  await row(page, 'm-adv-001').getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(row(page, 'm-adv-001')).toHaveCount(0);
+  await expect(badge(page)).toHaveText('17');
+});
+
+test('"全部已读" clears the dots of the list and the server counts follow', async ({ page }) => {
+  await openMessages(page);
+  await openList(page, 'advanceMsg');
+  await expect(page.locator(`[data-page="${LIST}"] [data-test="msg-unread"]`)).toHaveCount(12);
+  await page.locator(`[data-page="${LIST}"] [data-test="read-all"]`).click();
+  await expect(page.locator(`[data-page="${LIST}"] [data-test="msg-unread"]`)).toHaveCount(0);
+  await expect(badge(page)).toHaveText('6');
+  await page.locator(`[data-page="${LIST}"] [data-test="msg-list-back"]`).click();
+  await expect(cards(page).and(page.locator('[data-code="advanceMsg"]')).locator('[data-test="msg-card-dot"]')).toHaveCount(0);
+  await expect(cards(page).and(page.locator('[data-code="double"]')).locator('[data-test="msg-card-dot"]')).toHaveCount(1);
+});
+
+test('a new message on the server raises the badge and adds its category live', async ({ page, mock }) => {
+  await openMessages(page, ACCOUNTS.foreman);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(badge(page)).toHaveText('3');
+  const all = await mock.state<SeedMessage[]>('db', { name: 'messages' });
+  const foremanId = all.find((m) => m.id.startsWith('m-f'))!.userId;
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  all.push({
+    id: 'm-live-1',
+    userId: foremanId,
+    category: 'signMsg',
+    isRead: 0,
+    title: '《带钢车间检修计划》待您签署',
+    creatorUser: '在线签',
+    creatorTime: now,
+    lastModifyTime: now,
+    type: 5,
+    bodyText: JSON.stringify({ pkid: 'SG-live', msg: '<p>请签署</p>', messageSource: 0 }),
+  });
+  await mock.seed('messages', all);
+  await mock.notify(ACCOUNTS.foreman);
+  await expect(badge(page)).toHaveText('4');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).and(page.locator('[data-code="signMsg"]'))).toContainText('《带钢车间检修计划》待您签署');
+});
+
+test('taps by list type: 4 fetches and opens the work order, a plain-text body opens nothing, 3 opens at once', async ({
+  page,
+}) => {
+  await openMessages(page);
+  await openList(page, 'advanceMsg');
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/Message/ReadInfo/')) reads.push(r.url().split('/').pop()!);
+  });
+
+  await row(page, 'm-adv-003').click();
+  await expect(row(page, 'm-adv-003').locator('[data-test="msg-unread"]')).toHaveCount(0);
+  await expect(page.locator(`[data-page="${LIST}"]`)).toBeVisible();
+  await expect(page.getByText(/页面不存在/)).toHaveCount(0);
+
+  await row(page, 'm-adv-001').click();
+  const order = 'subpackage/workOrderSubmit/pages/order-detail';
+  await expect(page.locator(`[data-page="${order}"]`).or(page.getByText(`页面不存在：${order}`))).toBeVisible();
+  expect(reads).toEqual(['m-adv-003', 'm-adv-001']);
+
+  await page.goto('about:blank');
+  await page.goto('/');
+  await page.getByRole('tab', { name: '消息' }).click();
+  await openList(page, 'mobpost');
+  await row(page, 'm-sft-001').click();
+  const home = 'subpackage/MobilePosition/pages/index';
+  await expect(page.locator(`[data-page="${home}"]`).or(page.getByText(`页面不存在：${home}`))).toBeVisible();
+  expect(reads).toEqual(['m-adv-003', 'm-adv-001']);
+});
+
+test('a list of another type opens the detail; a body with a script and onerror shows text and runs nothing', async ({
+  page,
+}) => {
+  await signInAs(page, ACCOUNTS.operator);
+  await page.goto(`/#/${LIST}?type=2&title=${encodeURIComponent('安全双控消息')}`);
+  await expect(rows(page)).toHaveCount(6);
+  await row(page, 'm-dbl-003').click();
+  const detail = page.locator(`[data-page="${DETAIL}"]`);
+  await expect(detail.getByText('双控系统升级说明')).toBeVisible();
+  await expect(detail.getByText('系统名称：安全双控系统')).toBeVisible();
+  await expect(detail.getByText('系统将于周六 22:00 升级。')).toBeVisible();
+  await expect(detail.getByText('升级期间暂停隐患上报。')).toBeVisible();
+  const content = detail.locator('[data-test="msg-content"]');
+  await expect(content.locator('script')).toHaveCount(0);
+  expect(await content.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('onerror')))).toEqual([null]);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { __qmInjected?: boolean }).__qmInjected)).toBeUndefined();
+});

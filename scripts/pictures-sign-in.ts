@@ -1,4 +1,4 @@
-// npx tsx src/assets/icons/make-pictures.ts — the pictures of the list cell and the slider puzzle.
+// npx tsx scripts/pictures-sign-in.ts — the pictures of the list cell and the slider puzzle.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Picture, draw, line, polyline, union, writePng } from './pictures';

@@ -166,3 +166,17 @@ export function getImageInfo(src: string): Promise<{ width: number; height: numb
 export function openAppSettings(): void {
   window.alert('请在浏览器的网站设置中允许使用相机和相册');
 }
+
+/** Status-bar text colour: a browser only takes the bar's colour, via theme-color. */
+export function setStatusBarStyle(style: 'dark' | 'light', background = '#F8F8F8'): void {
+  statusBar.style = style;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = background;
+}
+
+export const statusBar = { style: 'dark' as 'dark' | 'light' };

@@ -397,7 +397,15 @@ function installHistory(): void {
   historyInstalled = true;
   history.replaceState({ qm: 'base' }, '', location.hash || '#/');
   history.pushState({ qm: 'top' }, '', location.hash || '#/');
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e: PopStateEvent) => {
+    if (e.state === null) {
+      // an address typed or linked by hand: open that page like a deep link
+      history.replaceState({ qm: 'top' }, '', location.hash);
+      const url = startUrlFromHash();
+      if (url) void (isTabRoute(parseUrl(url).route) ? switchTab(url) : navigateTo(url));
+      else syncHistory();
+      return;
+    }
     const before = state.stack.length;
     const top = topPage();
     const atBottom = before <= 1;

@@ -12,6 +12,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
+// the seeds' generator: the same seed draws the same picture
+import { rng } from '../mock-server/state';
 
 // ---------------------------------------------------------------- colours
 
@@ -335,18 +337,6 @@ export function glyphsWidth(text: string, dot: number): number {
 }
 
 // ---------------------------------------------------------------- noise
-
-/** A seeded random generator (mulberry32). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Smooth 1-D noise in [-1, 1] (sum of seeded sines). */
 export function ridge(seed: number, octaves = 4): (x: number) => number {

@@ -3,8 +3,8 @@
 // used once; a code is tied to the phone and the `uuid` it was sent with; a
 // password is compared by its MD5 digest. Nothing here logs a digest or a token.
 import { randomInt, timingSafeEqual } from 'node:crypto';
-import type { Api } from '../core';
-import { fail, issueToken, registerInspector } from '../core';
+import type { Api, SentCode } from '../core';
+import { fail, issueToken, registerInspector, sendSmsCode } from '../core';
 import { onReset } from '../state';
 import { userByAccount } from '../seed/users';
 
@@ -43,18 +43,11 @@ interface Ticket {
   expiresAt: number;
 }
 
-interface SmsCode {
-  phone: string;
-  code: string;
-  expiresAt: number;
-  tries: number;
-}
-
 /** Holes by the ticket text (the fraction the app fetched them with). */
 const tickets = new Map<string, Ticket>();
 let lastTicket: string | null = null;
 /** Login codes by the `uuid` they were sent with. */
-const codes = new Map<string, SmsCode>();
+const codes = new Map<string, SentCode>();
 /** Every `uuid` ever used, so that an id is never reused for a second code. */
 const usedUuids = new Set<string>();
 /** Send times per phone, for the rate limit. */
@@ -82,10 +75,6 @@ function ticketKey(v: unknown): string | null {
 
 function isMobile(phone: string): boolean {
   return /^1[3-9]\d{9}$/.test(phone);
-}
-
-function masked(phone: string): string {
-  return phone.slice(0, 3) + '****' + phone.slice(7);
 }
 
 function sameText(a: string, b: string): boolean {
@@ -182,11 +171,9 @@ export function register(api: Api): void {
       sends.set(phone, [...recent, now]);
       // a new message voids the earlier codes of that number: only the last one counts
       for (const [k, c] of codes) if (c.phone === phone) codes.delete(k);
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const code = sendSmsCode('登录验证码', phone);
       codes.set(uuid, { phone, code, expiresAt: now + SMS_CODE_TTL_MS, tries: 0 });
       usedUuids.add(uuid);
-      // the demo has no SMS gateway: its console shows the code, unless logging is off (tests read it via /__mock/)
-      if (process.env.MOCK_LOG !== '0') console.log(`[mock] 登录验证码 ${masked(phone)}：${code}`);
       return null;
     },
     { public: true },

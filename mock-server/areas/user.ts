@@ -1,9 +1,8 @@
 // The signed-in user's own record: profile, avatar, and deleting the account.
 // Every route acts on the token's user only; ids in the request are never trusted.
-import { randomInt } from 'node:crypto';
 import { extname } from 'node:path';
-import type { Api, UploadedFile } from '../core';
-import { fail, registerInspector, revokeUserTokens, storeUpload } from '../core';
+import type { Api, SentCode, UploadedFile } from '../core';
+import { fail, registerInspector, revokeUserTokens, sendSmsCode, storeUpload } from '../core';
 import { onReset } from '../state';
 import { userByAccount, userById, users, type User } from '../seed/users';
 
@@ -55,12 +54,8 @@ function isPictureAddress(v: string): boolean {
   }
 }
 
-interface LogoutCode {
+interface LogoutCode extends SentCode {
   userId: string;
-  phone: string;
-  code: string;
-  expiresAt: number;
-  tries: number;
 }
 
 /** Deletion codes by the `uuid` they were sent with. */
@@ -127,11 +122,9 @@ export function register(api: Api): void {
     if (phone !== user.account) throw fail('手机号与当前账号不一致');
     // a new code voids the earlier ones: only the last message counts
     dropCodesOf(user.id);
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = sendSmsCode('注销验证码', phone);
     logoutCodes.set(uuid, { userId: user.id, phone, code, expiresAt: Date.now() + LOGOUT_CODE_TTL_MS, tries: 0 });
     lastLogoutUuid = uuid;
-    // the demo has no SMS gateway: its console shows the code, unless logging is off (tests read it via /__mock/)
-    if (process.env.MOCK_LOG !== '0') console.log(`[mock] 注销验证码 ${phone.slice(0, 3)}****${phone.slice(7)}：${code}`);
     return null;
   });
 

@@ -17,3 +17,4 @@ export {
 export { storeUpload, parseMultipart, getUploadsDir, type UploadedFile, type StoredFile } from './uploads';
 export { num, paginate, tokenOf, type Api, type Ctx, type PublicCtx, type Page, type RouteOptions } from './api';
 export { registerInspector } from './inspectors';
+export { sendSmsCode, type SentCode } from './smsCodes';

@@ -6,5 +6,5 @@ export * from './events';
 export * from './native';
 export * from './transfer';
 export * from './socket';
-export { parseUrl, buildUrl } from './url';
+export { parseUrl, buildUrl, decodeQueryValue } from './url';
 export { rpx, rpxToPx } from './frame/rpx';

@@ -23,6 +23,16 @@ export function parseUrl(url: string): ParsedUrl {
   return { route: path.replace(/^\/+/, ''), query, queryText };
 }
 
+/** A query value as it was meant before the url carried it; a broken escape is taken literally. */
+export function decodeQueryValue(raw: unknown): string {
+  const text = String(raw ?? '');
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 export function buildUrl(route: string, query: Record<string, string | number | boolean | undefined | null> = {}): string {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)

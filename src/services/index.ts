@@ -43,13 +43,8 @@ export function useServices(): Services {
   throw new Error('services not installed');
 }
 
+// templates see the same services as `useServices()`
 declare module 'vue' {
-  interface ComponentCustomProperties {
-    $request: RequestService;
-    $apis: Apis;
-    $methods: Methods;
-    $socket: SocketService;
-    $config: typeof config;
-    $loading: LoadingHandle;
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentCustomProperties extends Services {}
 }

@@ -2,6 +2,8 @@
 // mock server's /__mock/ controls; `signInAs` puts a session token in place
 // before the app loads; `consoleErrors` collects the pages' console errors.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { FaultSpec } from '../../mock-server/core/faults';
+import type { PublicUser } from '../../mock-server/seed/users';
 
 export { expect };
 
@@ -16,30 +18,11 @@ export const DEMO_PASSWORD = 'Kestrova@2027';
 /** The key and form under which the app keeps its session token (JSON text in localStorage). */
 export const TOKEN_STORAGE_KEY = 'sessionToken';
 
-export interface Fault {
-  /** API path without "/zqapi" ("/api/oauth/Login"); a trailing "*" matches a prefix; "/websocket" refuses the socket. */
-  path: string;
-  method?: string;
-  code?: number;
-  msg?: string;
-  data?: unknown;
-  delayMs?: number;
-  noBody?: boolean;
-  drop?: boolean;
-  times?: number;
-}
+/** What POST /__mock/fault takes: the next call(s) to a path answer with another code, late, empty or not at all. */
+export type Fault = FaultSpec;
 
-export interface SeededUser {
-  id: string;
-  account: string;
-  realName: string;
-  employNo: string;
-  headIcon: string;
-  departmentId: string;
-  deptName: string;
-  positionName: string;
-  [key: string]: unknown;
-}
+/** A seeded user as the backend's controls hand it out (no password digest). */
+export type SeededUser = PublicUser;
 
 export interface LoggedFrame {
   at: number;

@@ -1,4 +1,5 @@
 // Rules of the message list: paging, reading, deleting and where a tap leads.
+import { decodeQueryValue } from '@/platform/url';
 import { ROUTES } from '@/services/constants';
 
 export const PAGE_SIZE = 20;
@@ -95,8 +96,8 @@ export function createListState(query: Record<string, string | undefined>): List
   return {
     msgType: hasType ? Number(raw) || 0 : 0,
     hasType,
-    msgIcon: decodeSafe(query.msgIcon),
-    title: decodeSafe(query.title),
+    msgIcon: decodeQueryValue(query.msgIcon),
+    title: decodeQueryValue(query.title),
     currentPage: 1,
     total: -1,
     totalPage: 1,
@@ -105,15 +106,6 @@ export function createListState(query: Record<string, string | undefined>): List
     fetching: false,
     loading: false,
   };
-}
-
-function decodeSafe(v: string | undefined): string {
-  if (!v) return '';
-  try {
-    return decodeURIComponent(v);
-  } catch {
-    return v;
-  }
 }
 
 export interface ListApi {

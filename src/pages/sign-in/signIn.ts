@@ -1,5 +1,6 @@
 // Rules of the sign-in pages, kept apart from the pages so that they can be tested.
 import md5 from 'blueimp-md5';
+import { decodeQueryValue } from '@/platform/url';
 import { ROUTES } from '@/services/constants';
 
 export const TOAST_BAD_PHONE = '手机号不正确！';
@@ -57,19 +58,9 @@ export function codeCellSize(screenWidth: number): number {
   return Math.floor((screenWidth - 100) / CODE_LENGTH);
 }
 
-/** A query value as the user typed it; a broken escape is taken literally. */
-export function queryText(raw: unknown): string {
-  const text = String(raw ?? '');
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
 /** The number field's start text from the page's `phone` query. */
 export function phoneFieldFromQuery(raw: unknown): string {
-  return queryText(raw).slice(0, PHONE_MAX);
+  return decodeQueryValue(raw).slice(0, PHONE_MAX);
 }
 
 export function newUuid(): string {

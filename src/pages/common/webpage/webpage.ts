@@ -8,6 +8,8 @@
 // history, so counting its loads cannot tell a link from a back; letting the
 // browser walk the joint history is exact, including in-content pushState.
 
+import { decodeQueryValue } from '@/platform/url';
+
 /** What `toWeb` writes for every "&" so that the address stays one query value. */
 export const AMP_MARK = '@@@';
 
@@ -42,12 +44,7 @@ export function contentAddress(raw: string | undefined | null): string | null {
 
 /** The bar title; a title that travelled percent-encoded is shown decoded. */
 export function pageTitle(raw: string | undefined | null): string {
-  if (raw === undefined || raw === null) return '';
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
+  return decodeQueryValue(raw);
 }
 
 const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups';

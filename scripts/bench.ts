@@ -1,6 +1,11 @@
-// Size budget of the built app: what the first screen (the sign-in page)
-// loads, gzip, against the budget; then every lazy chunk. Reads dist/ (or the
+// Budgets of the built app. Sizes: what the first screen (the sign-in page)
+// loads, gzip, against the budget; then every lazy chunk. Pages: with Chromium
+// at hand, the local backend serves the build and each page is opened as a
+// user opens it, under a 4x CPU slowdown: time to the first paint of its data,
+// and the requests that one tap sent (none may go twice). Reads dist/ (or the
 // folder given as the first argument); it builds nothing itself.
+// `--sizes` leaves the pages out.
+import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, posix, relative, resolve } from 'node:path';
@@ -9,7 +14,8 @@ const FIRST_SCREEN_BUDGET_KB = 150;
 /** The first screen: the launch page relaunches the SMS sign-in page. */
 const FIRST_ROUTE = 'pages/sign-in/sign-in-code';
 
-const dist = resolve(process.argv[2] ?? 'dist');
+const args = process.argv.slice(2);
+const dist = resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
 const indexHtml = join(dist, 'index.html');
 if (!existsSync(indexHtml)) {
   console.error(`No build in ${dist}: run \`npx vite build\` first.`);
@@ -151,3 +157,166 @@ const echartsEarly = firstList.filter((f) => posix.basename(f).startsWith('echar
 if (echartsEarly.length) console.log(`ECharts is on the first screen: ${echartsEarly.join(', ')}`);
 
 if (!within || echartsEarly.length) process.exitCode = 1;
+
+// --- pages: open time and requests per tap ---
+
+const PAGE_OPEN_BUDGET_MS = 300;
+const CPU_SLOWDOWN = 4;
+
+interface Step {
+  name: string;
+  /** system back presses first */
+  back?: number;
+  /** what the user taps, and what shows once the page has its data */
+  tap: string;
+  shows: string;
+}
+
+const at = (route: string, inner: string): string => `[data-page="${route}"] ${inner}`;
+/** One walk through the main package, each tap from where the previous one left off. */
+const STEPS: Step[] = [
+  {
+    name: 'pages/mine/index',
+    tap: '[data-test="tab-pages/mine/index"]',
+    shows: at('pages/mine/index', '[data-test="real-name"]'),
+  },
+  {
+    name: 'pages/users/about-us/index',
+    tap: at('pages/mine/index', '.cells__row:nth-child(2)'),
+    shows: at('pages/users/about-us/index', '[data-test="version"]'),
+  },
+  {
+    name: 'pages/control/index (shown again)',
+    back: 1,
+    tap: '[data-test="tab-pages/control/index"]',
+    shows: at('pages/control/index', '[data-test="apply-group"]'),
+  },
+  {
+    name: 'pages/message/index',
+    tap: at('pages/control/index', '[data-test="workbench-chat"]'),
+    shows: at('pages/message/index', '[data-test="msg-category"]'),
+  },
+  {
+    name: 'pages/message/msg-list',
+    tap: at('pages/message/index', '[data-test="msg-category"][data-code="advanceMsg"]'),
+    shows: at('pages/message/msg-list', '[data-test="msg-row"]'),
+  },
+];
+
+/**
+ * Runs in the page, as text: the bench runner would otherwise add its own
+ * helpers to a function handed over. Taps, then waits for the data and the
+ * frame that paints it.
+ */
+const MEASURE = `({ tap, shows }) => new Promise((done, fail) => {
+  const target = document.querySelector(tap);
+  if (!target) return fail(new Error('nothing to tap: ' + tap));
+  const t0 = performance.now();
+  target.click();
+  const tick = () => {
+    if (document.querySelector(shows)?.textContent?.trim()) requestAnimationFrame(() => done(performance.now() - t0));
+    else if (performance.now() - t0 > 10000) fail(new Error('never shown: ' + shows));
+    else requestAnimationFrame(tick);
+  };
+  tick();
+})`;
+
+function chromium(): string | null {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+async function waitForServer(base: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${base}/__mock/state`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the local backend did not start at ${base}`);
+}
+
+async function benchPages(executablePath: string): Promise<boolean> {
+  const port = Number(process.env.BENCH_PORT || 8297);
+  const base = `http://127.0.0.1:${port}`;
+  if (
+    await fetch(`${base}/__mock/state`).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    throw new Error(`port ${port} is taken: set BENCH_PORT to a free one`);
+  }
+  // its own process group, so that stopping it also stops what the runner started
+  const server = spawn(resolve('node_modules/.bin/tsx'), ['mock-server/index.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist, MOCK_LOG: '0' },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const stopServer = (): void => {
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const { chromium: launcher } = await import('@playwright/test');
+  let browser: Awaited<ReturnType<typeof launcher.launch>> | null = null;
+  let ok = true;
+  try {
+    browser = await launcher.launch({ executablePath, args: ['--disable-gpu'] });
+    await waitForServer(base);
+    const session = (await (
+      await fetch(`${base}/__mock/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account: '13800000001' }),
+      })
+    ).json()) as { token: string };
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
+    await context.addInitScript((t) => localStorage.setItem('sessionToken', JSON.stringify(t)), session.token);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    let sent: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/zqapi/')) sent.push(`${r.method()} ${url.pathname}${url.search}`);
+    });
+    await page.goto(base + '/');
+    await page.waitForSelector(at('pages/control/index', '[data-test="apply-group"]'), { timeout: 20_000 });
+    await page.waitForTimeout(1000);
+
+    console.log(`\nPages, tap to the first paint of their data, CPU ${CPU_SLOWDOWN}x slower (budget ${PAGE_OPEN_BUDGET_MS} ms):`);
+    for (const step of STEPS) {
+      for (let i = 0; i < (step.back ?? 0); i++) {
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(500);
+      }
+      sent = [];
+      const ms = (await page.evaluate(`(${MEASURE})(${JSON.stringify(step)})`)) as number;
+      await page.waitForTimeout(800);
+      const twice = sent.filter((r, i) => sent.indexOf(r) !== i);
+      const fine = ms <= PAGE_OPEN_BUDGET_MS && twice.length === 0;
+      if (!fine) ok = false;
+      const requests = `${sent.length} request${sent.length === 1 ? '' : 's'}${twice.length ? `, sent twice: ${[...new Set(twice)].join(', ')}` : ''}`;
+      console.log(`  ${ms.toFixed(0).padStart(5)} ms  ${step.name.padEnd(36)} ${requests}  ${fine ? 'within' : 'OVER'}`);
+    }
+  } finally {
+    await browser?.close();
+    stopServer();
+  }
+  return ok;
+}
+
+if (!args.includes('--sizes')) {
+  const exe = chromium();
+  if (!exe) console.log('\nPages: skipped (no chromium on PATH; set CHROMIUM_PATH)');
+  else if (!(await benchPages(exe))) process.exitCode = 1;
+}

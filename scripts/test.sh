@@ -28,18 +28,26 @@ else
   echo "!! e2e skipped: the build failed"
 fi
 
-read -r up uf < <(node -e '
+# passed and failed tests of the unit run and of the e2e run
+read -r up uf ep ef < <(node -e '
   const fs = require("fs");
-  let p = 0, f = 0;
-  try { const u = JSON.parse(fs.readFileSync("test-results/unit.json", "utf8")); p += u.numPassedTests; f += u.numFailedTests; } catch {}
-  try { const e = JSON.parse(fs.readFileSync("test-results/e2e.json", "utf8")); p += (e.stats.expected || 0) + (e.stats.flaky || 0); f += e.stats.unexpected || 0; } catch {}
-  console.log(p, f);
+  let up = 0, uf = 0, ep = 0, ef = 0;
+  try { const u = JSON.parse(fs.readFileSync("test-results/unit.json", "utf8")); up = u.numPassedTests; uf = u.numFailedTests; } catch {}
+  try { const e = JSON.parse(fs.readFileSync("test-results/e2e.json", "utf8")); ep = (e.stats.expected || 0) + (e.stats.flaky || 0); ef = e.stats.unexpected || 0; } catch {}
+  console.log(up, uf, ep, ef);
 ')
-# a step that failed without failing a test (type errors, lint, build) still counts
+# a step that failed without failing a test (type errors, lint, build, a run
+# that never got to its tests) still counts
 extra=0
 for s in "${failed_steps[@]:-}"; do
-  case "$s" in typecheck|lint|build) extra=$((extra + 1)) ;; esac
+  case "$s" in
+    typecheck|lint|build) extra=$((extra + 1)) ;;
+    unit) [ "$uf" -eq 0 ] && extra=$((extra + 1)) ;;
+    e2e) [ "$ef" -eq 0 ] && extra=$((extra + 1)) ;;
+  esac
 done
+up=$((up + ep))
+uf=$((uf + ef))
 if [ ${#failed_steps[@]} -gt 0 ]; then
   echo "failed steps: ${failed_steps[*]}"
 fi

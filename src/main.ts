@@ -15,7 +15,7 @@ import './assets/iconfont.css';
 // The kit's components come in per use through the build's resolver, so
 // there is nothing to install for it here, and no global mixin is needed.
 const app = createApp(App);
-installServices(app, createPinia());
+const { $methods } = installServices(app, createPinia());
 
 setupRouter({ rows: routes.map((r) => ({ ...r, window: windowOf(r) })), resolve: resolvePage, history: true });
 app.mount('#app');
@@ -24,6 +24,10 @@ app.mount('#app');
 // only for a signed-in user: everyone else goes through the launch rule
 const start = getStorageSync(TOKEN_STORAGE_KEY) ? startUrlFromHash() : null;
 if (!start) void reLaunch('/' + entryPagePath);
-else if (TAB_PAGES.includes(parseUrl(start).route)) void switchTab(start);
-// a page opened by its address alone still has the workbench to go back to
-else void switchTab(ROUTES.workbench).then(() => navigateTo(start));
+else {
+  if (TAB_PAGES.includes(parseUrl(start).route)) void switchTab(start);
+  // a page opened by its address alone still has the workbench to go back to
+  else void switchTab(ROUTES.workbench).then(() => navigateTo(start));
+  // the launch page is skipped, not its rule: a held session opens the websocket
+  $methods.getSocketMes();
+}

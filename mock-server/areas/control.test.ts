@@ -109,6 +109,7 @@ describe('special web targets', () => {
     const { code, data } = await call('POST', '/api/analysis/eSchool/getESchoolUrl', issueToken(FOREMAN_ID));
     expect(code).toBe(200);
     expect(data).toMatch(/^http:\/\/10\.0\.0\.5:8199\/demo-web\/eschool\.html\?code=[0-9a-f]{24}&course=%E5%AE%89/);
+    expect(new URL(data).searchParams.get('course')).toBe('安全生产&应急处置');
   });
 });
 

@@ -36,9 +36,10 @@ export function register(api: Api): void {
     return withHost(`http://${HOST}${DEMO_PREFIX}/safety.html?code=${oneTimeCode()}&source=app`, hostOf(req));
   });
 
+  // the course holds an escaped "&": decoded twice on its way, it would lose its second half
   api.post('/api/analysis/eSchool/getESchoolUrl', ({ req }) =>
     withHost(
-      `http://${HOST}${DEMO_PREFIX}/eschool.html?code=${oneTimeCode()}&course=${encodeURIComponent('安全生产')}`,
+      `http://${HOST}${DEMO_PREFIX}/eschool.html?code=${oneTimeCode()}&course=${encodeURIComponent('安全生产&应急处置')}`,
       hostOf(req),
     ),
   );

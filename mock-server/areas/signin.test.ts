@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { tokenCounts } from '../core/tokens';
 import { DEMO_PASSWORD, md5Hex, OPERATOR_ID } from '../seed/users';
-import { register, SMS_CODE_MAX_TRIES, SMS_MAX_PER_WINDOW, TICKET_TTL_MS } from './signin';
+import { register, SMS_CODE_MAX_TRIES, SMS_CODE_TTL_MS, SMS_MAX_PER_WINDOW, TICKET_TTL_MS } from './signin';
 
 const LOGIN = '/zqapi/api/oauth/Login?client_id=admin&client_secret=860315&version=v2&scope=all';
 const OPERATOR = '13800000001';
@@ -134,6 +134,15 @@ describe('SMS sign-in', () => {
     if (first !== second) expect((await smsLogin(OPERATOR, first, 'u-2')).msg).toBe('验证码错误');
     expect((await smsLogin('13800000002', second, 'u-2')).msg).toBe('验证码错误');
     expect((await smsLogin(OPERATOR, second, 'u-2')).code).toBe(200);
+  });
+
+  it('a code that has outlived its time is refused as expired', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await sendCode(OPERATOR, 'u-late');
+    const { code } = await state('smsCode', 'uuid=u-late');
+    vi.setSystemTime(Date.now() + SMS_CODE_TTL_MS + 1);
+    expect((await smsLogin(OPERATOR, code, 'u-late')).msg).toBe('验证码已过期，请重新获取');
+    expect(tokenCounts()[OPERATOR_ID]).toBeUndefined();
   });
 
   it('a number without an account is new: no token, nothing stored', async () => {

@@ -361,8 +361,9 @@ export function setNavigationBarTitle(opts: { title: string }): void {
   if (top) top.title.value = opts.title;
 }
 
-export function startPullDownRefresh(): void {
-  const top = topPage();
+/** On the top page, or on the given one (a page that starts its own refresh after a delay). */
+export function startPullDownRefresh(page: PageInstance | null = null): void {
+  const top = page ?? topPage();
   if (!top || top.refreshing.value) return;
   top.refreshing.value = true;
   callHook(top, 'pullDownRefresh');
@@ -387,9 +388,17 @@ function hashOf(page: PageInstance | undefined): string {
   return page ? '#' + page.url : '#/';
 }
 
+/** Set while a back at a bottom page tries to leave the app. */
+let leaving = false;
+
 function syncHistory(): void {
   if (!useHistory) return;
-  history.replaceState({ qm: 'top' }, '', hashOf(topPage()));
+  // still on the guard after a back that could not leave (an installed app has
+  // nothing before it): a new top entry goes over it, or the next back is lost
+  const onGuard = leaving && (history.state as { qm?: string } | null)?.qm === 'base';
+  leaving = false;
+  if (onGuard) history.pushState({ qm: 'top' }, '', hashOf(topPage()));
+  else history.replaceState({ qm: 'top' }, '', hashOf(topPage()));
 }
 
 function installHistory(): void {
@@ -413,6 +422,7 @@ function installHistory(): void {
       if (atBottom && topPage() === top) {
         // back at a bottom page leaves the app
         if (!top || top.row.meta.isQuit) {
+          leaving = true;
           history.back();
           return;
         }

@@ -335,6 +335,21 @@ describe('ids joined into paths', () => {
     apis.userCenter.getImageCodeTimeStamp(0.625);
     expect(calls.map((c) => c.url)).toEqual(['/api/analysis/tM2gShangliao/secondSend/42', '/api/file/SliderCode/0.625']);
   });
+
+  // a random ticket can be small enough for String() to switch to exponent form
+  it.each([
+    [1.5e-7, '0.00000015'],
+    [1e-7, '0.0000001'],
+    [2.5e-10, '0.00000000025'],
+    [1e21, '1000000000000000000000'],
+    [1.25e22, '12500000000000000000000'],
+    [-3e-9, '-0.000000003'],
+  ])('%s joins as %s, the same number again when read back', (n, text) => {
+    const { apis, calls } = fakeVm();
+    apis.userCenter.getImageCodeTimeStamp(n);
+    expect(calls[0].url).toBe(`/api/file/SliderCode/${encodeURIComponent(text)}`);
+    expect(Number(text)).toBe(n);
+  });
 });
 
 describe('shared endpoints', () => {

@@ -86,6 +86,10 @@ describe('app-opening chain', () => {
     ['no right', { authorizeMark_1: 0 }, '暂无权限', null],
     ['offline', { authorizeMark_1: 2 }, '应用已下线', null],
     ['an unknown mark', { authorizeMark_1: 3 }, null, null],
+    // by value, but null and blank text are no number: nothing is shown, not "暂无权限"
+    ['a null mark', { authorizeMark_1: null }, null, null],
+    ['a blank-text mark', { authorizeMark_1: ' ' }, null, null],
+    ['a numeric-text "0"', { authorizeMark_1: '0' }, '暂无权限', null],
     ['no answer at all', null, null, null],
     [
       'an in-app path',

@@ -8,7 +8,7 @@ import { showToast } from '@/platform/ui';
 import { getShareServices, isAppInstalled, setBadgeNumber } from '@/platform/native';
 import type { AppVm } from './types';
 
-const SOURCE = 'common/js/methods';
+const SOURCE = 'services/methods';
 export const WORKBENCH = '/pages/control/index';
 export const SIGN_IN_CODE = 'pages/sign-in/sign-in-code';
 export const WEBPAGE = '/pages/common/webpage/webpage-app';
@@ -88,6 +88,13 @@ export function isMarkSet(mark: unknown): boolean {
   return !!mark;
 }
 
+/** A mark or type by value: numbers and numeric texts; null, absent and blank text match no number. */
+export function byValue(value: unknown): number {
+  if (value === null || value === undefined) return NaN;
+  if (typeof value === 'string' && value.trim() === '') return NaN;
+  return Number(value);
+}
+
 function isBlank(address: unknown): boolean {
   return address === undefined || address === null || address === '' || address === 'null';
 }
@@ -143,13 +150,13 @@ export function createMethods(vm: AppVm) {
       $loading.show();
       return vm.$apis.control.checkAuthorize(app.id, { loading: false }).then(
         (answer: Rec) => {
-          const mark = Number(answer?.authorizeMark_1);
+          const mark = byValue(answer?.authorizeMark_1);
           if (mark === 0) {
             showToast({ title: '暂无权限', icon: 'none' });
             $loading.hide();
           } else if (mark === 1) {
             const d: Rec = answer.appMenuDetailsList ?? {};
-            if (Number(d.type) === 8) {
+            if (byValue(d.type) === 8) {
               $loading.hide();
               methods.toWXMiniProgram(d.urlAddress, d.appId);
               return;
@@ -168,7 +175,7 @@ export function createMethods(vm: AppVm) {
           }
         },
         (err: unknown) => {
-          errorAt(`${SOURCE}:160`, '应用权限校验失败', err);
+          errorAt(`${SOURCE}:178`, '应用权限校验失败', err);
           $loading.hide();
         },
       );
@@ -212,7 +219,7 @@ export function createMethods(vm: AppVm) {
           if (fromChain) $loading.hide();
         },
         (err: unknown) => {
-          errorAt(`${SOURCE}:203`, '获取安全双控地址失败', err);
+          errorAt(`${SOURCE}:222`, '获取安全双控地址失败', err);
           if (fromChain) $loading.hide();
         },
       );
@@ -225,7 +232,7 @@ export function createMethods(vm: AppVm) {
           if (fromChain) $loading.hide();
         },
         (err: unknown) => {
-          errorAt(`${SOURCE}:216`, '获取e学院地址失败', err);
+          errorAt(`${SOURCE}:235`, '获取e学院地址失败', err);
           if (fromChain) $loading.hide();
         },
       );
@@ -241,12 +248,12 @@ export function createMethods(vm: AppVm) {
           if (!wx) return;
           try {
             wx.launchMiniProgram?.({ id: appId, path, type: '0' });
-            logAt(SOURCE, '小程序已打开');
+            logAt(`${SOURCE}:251`, '小程序已打开');
           } catch (e) {
-            errorAt(SOURCE, '小程序打开失败', e);
+            errorAt(`${SOURCE}:253`, '小程序打开失败', e);
           }
         },
-        (e) => errorAt(SOURCE, '获取分享服务失败', e),
+        (e) => errorAt(`${SOURCE}:256`, '获取分享服务失败', e),
       );
     },
     isShowApply(app: AppTile): boolean {
@@ -269,7 +276,7 @@ export function createMethods(vm: AppVm) {
       const pages = getCurrentPages();
       let index = -1;
       pages.forEach((p, i) => {
-        logAt(SOURCE, p.route);
+        logAt(`${SOURCE}:279`, p.route);
         if (p.route === route) index = i;
       });
       if (index < 0) void navigateBack();

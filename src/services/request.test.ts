@@ -359,7 +359,7 @@ describe('failure log', () => {
       timestamp: 1700000000,
     });
     expect(info[0]).toMatch(/^报错信息：.*400.*账号或密码错误/);
-    for (const line of errors) expect(line[line.length - 1]).toMatch(/^ at common\/js\/request\/request:\d+$/);
+    for (const line of errors) expect(line[line.length - 1]).toMatch(/^at common\/js\/request\/request:\d+$/);
     expectClean(errors);
   });
 

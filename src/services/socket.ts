@@ -7,7 +7,7 @@ import { setBadgeNumber } from '@/platform/native';
 import type { AppVm } from './types';
 import { EVENTS } from './constants';
 
-const SOURCE = 'common/js/socket/socket';
+const SOURCE = 'services/socket';
 export const INIT_MESSAGE_EVENT = EVENTS.initMessage;
 export const SOCKET_FAIL_EVENT = EVENTS.socketFail;
 
@@ -69,7 +69,7 @@ export function createSocketService(store: SocketStore) {
       if (!t) return;
       t.onOpen(() => {
         if (superseded.has(t)) return;
-        logAt(SOURCE, 'websocket已连接！');
+        logAt(`${SOURCE}:72`, 'websocket已连接！');
         store.set('socket.state', true);
         service.sendInitMessage();
       });
@@ -77,7 +77,7 @@ export function createSocketService(store: SocketStore) {
         if (superseded.has(t)) return;
         store.set('socket.state', false);
         store.set('socket.initMessage', {});
-        logAt(SOURCE, 'socket连接已关闭');
+        logAt(`${SOURCE}:80`, 'socket连接已关闭');
         if (closing) {
           closing = false;
           return;
@@ -86,7 +86,7 @@ export function createSocketService(store: SocketStore) {
       });
       t.onError(() => {
         if (superseded.has(t)) return;
-        logAt(SOURCE, 'Socket错误');
+        logAt(`${SOURCE}:89`, 'Socket错误');
         store.set('socket.state', false);
         store.set('socket.initMessage', {});
         if (!closing) service.reConnect();
@@ -102,7 +102,7 @@ export function createSocketService(store: SocketStore) {
         }
         if (!frame || typeof frame !== 'object') return;
         if (frame.method === 'initMessage') {
-          logAt(SOURCE, '收到初始化消息');
+          logAt(`${SOURCE}:105`, '收到初始化消息');
           const record = { ...frame };
           if (record.otherMessage !== undefined && record.otherMessage !== null && record.otherMessage !== '') {
             try {
@@ -111,7 +111,7 @@ export function createSocketService(store: SocketStore) {
               return;
             }
           }
-          logAt(SOURCE, '初始化消息内容', JSON.stringify(record));
+          logAt(`${SOURCE}:114`, '初始化消息内容', JSON.stringify(record));
           $emit(INIT_MESSAGE_EVENT);
           store.set('socket.initMessage', record);
           setBadgeNumber(Number(record.unreadMessageCount) || 0);
@@ -121,7 +121,7 @@ export function createSocketService(store: SocketStore) {
       });
     },
     sendInitMessage(): void {
-      logAt(SOURCE, 'socket发送初始化消息');
+      logAt(`${SOURCE}:124`, 'socket发送初始化消息');
       const token = store.get('sessionToken');
       service.sendMessage(JSON.stringify({ method: 'OnConnection', token, mobileDevice: true }));
     },
@@ -138,17 +138,17 @@ export function createSocketService(store: SocketStore) {
     },
     reConnect(): void {
       retries += 1;
-      logAt(SOURCE, 'socket第' + retries + '次重连');
+      logAt(`${SOURCE}:141`, 'socket第' + retries + '次重连');
       if (retries < 3) {
         service.closeSocket();
         service.connectSocket();
       } else {
-        logAt(SOURCE, '重连3次仍然失败');
+        logAt(`${SOURCE}:146`, '重连3次仍然失败');
         $emit(SOCKET_FAIL_EVENT);
       }
     },
     closeSocket(): void {
-      logAt(SOURCE, '尝试关闭socket连接');
+      logAt(`${SOURCE}:151`, '尝试关闭socket连接');
       closing = true;
       if (task && task.readyState === 1) task.close();
     },

@@ -136,3 +136,30 @@ test('"再想想" and a wrong code both keep the page, the digits and the accoun
   const res = await page.request.get('/zqapi/api/system/Permission/Users/getUserInfo', { headers: { Authorization: token } });
   expect((await res.json()).code).toBe(200);
 });
+
+test('the code cells are six squares of the screen’s width, and a hardware keyboard types into them', async ({ page, mock }) => {
+  await page.clock.install();
+  await signInAs(page, ACCOUNTS.operator);
+  await openDeleteAccount(page);
+  await page.clock.runFor(3000);
+  await page.getByText('我已知晓，继续').click();
+  const sent = page.waitForRequest(isPath(SEND_PATH));
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  const right = (await mock.state<string>('logoutCode', { uuid: await sentUuid(sent) }))!;
+  const code = page.locator(`[data-page="${CODE}"]`);
+  const cells = code.locator('.van-password-input__item');
+  await expect(cells).toHaveCount(6);
+
+  // (375 - 100) / 6, whole pixels, 10 px apart
+  const boxes = await Promise.all([0, 1, 5].map(async (i) => (await cells.nth(i).boundingBox())!));
+  for (const b of boxes) expect([Math.round(b.width), Math.round(b.height)]).toEqual([45, 45]);
+  expect(Math.round(boxes[1].x - boxes[0].x)).toBe(55);
+
+  await page.keyboard.type(right.slice(0, 5));
+  await expect(code.locator('[data-test="confirm-delete"]')).toHaveCSS('background-color', 'rgb(192, 192, 192)');
+  await page.keyboard.type(right.slice(5) + '7');
+  await expect(cells.nth(5)).toHaveText(right[5]);
+  await expect(code.locator('[data-test="confirm-delete"]')).toHaveCSS('background-color', 'rgb(43, 131, 254)');
+  await page.keyboard.press('Backspace');
+  await expect(cells.nth(5)).toHaveText('');
+});

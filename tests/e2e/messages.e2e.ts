@@ -57,6 +57,17 @@ async function swipeLeft(page: Page, id: string): Promise<void> {
   await cdp.detach();
 }
 
+// a closed row's button peeks into the screen's edge; an open one is wholly on it
+const deleteButton = (page: Page, id: string) => row(page, id).getByRole('button', { name: '删除' });
+
+/** Swipes until the row is open: touches sent right after a page opens can miss it. */
+async function swipeOpen(page: Page, id: string): Promise<void> {
+  await expect(async () => {
+    await swipeLeft(page, id);
+    await expect(deleteButton(page, id)).toBeInViewport({ ratio: 1, timeout: 1000 });
+  }).toPass({ timeout: 8000 });
+}
+
 const categoryCases: [string, string, string[]][] = [
   ['operator', ACCOUNTS.operator, ['advanceMsg', 'double', 'mobpost', 'signMsg']],
   ['foreman', ACCOUNTS.foreman, ['advanceMsg', 'mobpost']],
@@ -110,12 +121,11 @@ test('swipe-delete: rows open independently, the row goes and the counters follo
   await openMessages(page);
   await expect(badge(page)).toHaveText('18');
   await openList(page, 'advanceMsg');
-  await swipeLeft(page, 'm-adv-001');
-  await swipeLeft(page, 'm-adv-002');
+  await swipeOpen(page, 'm-adv-001');
+  await swipeOpen(page, 'm-adv-002');
   // touching the second row left the first one open
-  await expect(row(page, 'm-adv-001').getByRole('button', { name: '删除' })).toBeInViewport();
-  await expect(row(page, 'm-adv-002').getByRole('button', { name: '删除' })).toBeInViewport();
-  await row(page, 'm-adv-001').getByRole('button', { name: '删除' }).click();
+  await expect(deleteButton(page, 'm-adv-001')).toBeInViewport({ ratio: 1 });
+  await deleteButton(page, 'm-adv-001').click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(row(page, 'm-adv-001')).toHaveCount(0);
   await expect(badge(page)).toHaveText('17');
@@ -206,4 +216,13 @@ test('a list of another type opens the detail; a body with a script and onerror 
   expect(await content.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('onerror')))).toEqual([null]);
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { __qmInjected?: boolean }).__qmInjected)).toBeUndefined();
+});
+
+test('a tap on a row swiped open still opens the message', async ({ page }) => {
+  await signInAs(page, ACCOUNTS.operator);
+  await page.goto(`/#/${LIST}?type=2&title=${encodeURIComponent('安全双控消息')}`);
+  await expect(rows(page)).toHaveCount(6);
+  await swipeOpen(page, 'm-dbl-001');
+  await row(page, 'm-dbl-001').getByText('隐患整改通知：连铸平台护栏松动').click();
+  await expect(page.locator(`[data-page="${DETAIL}"]`).getByText('系统名称：安全双控系统')).toBeVisible();
 });

@@ -128,6 +128,21 @@ test('a refused upload keeps the old picture and sends no profile update', async
   await expect(page.getByText('存储服务不可用')).toHaveCount(0);
 });
 
+test('a refused profile update shows the server’s message and keeps the old picture', async ({ page, mock, consoleErrors }) => {
+  await signInAs(page, ACCOUNTS.operator);
+  await openMine(page);
+  const img = page.locator(`[data-page="${MINE}"] [data-test="avatar-img"]`);
+  const before = await img.getAttribute('src');
+  await mock.fault({ path: '/api/system/Permission/Users/updateById', code: 400, msg: '头像地址不正确' });
+  await pickPicture(page, PNG_1PX);
+  await expect(page.getByText('头像地址不正确')).toBeVisible();
+  await expect(page.locator('[data-test="loading"]')).toHaveCount(0);
+  await expect(img).toHaveAttribute('src', before!);
+  const users = await mock.state<{ id: string; headIcon: string }[]>('db', { name: 'users' });
+  expect(users.find((u) => u.id === 'u-1001')?.headIcon).toBe(before);
+  expect(consoleErrors.some((line) => line.includes('修改头像失败'))).toBe(true);
+});
+
 test('until the record has loaded, a tap on the picture opens no picker', async ({ page, mock }) => {
   await signInAs(page, ACCOUNTS.operator);
   await mock.fault({ path: '/api/system/Permission/Users/getUserInfo', delayMs: 2500 });

@@ -1,5 +1,6 @@
 // Signing in from a fresh start: the SMS code and the password path, both
 // behind the slider puzzle, against the local backend's real checks.
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { test, expect, ACCOUNTS, DEMO_PASSWORD, TOKEN_STORAGE_KEY, type Mock } from './fixtures';
 
@@ -269,10 +270,42 @@ test('a failed code request leaves the number and the SMS page as they were', as
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(ACCOUNTS.operator);
 });
 
-test('the agreements open in the in-app web page', async ({ page }) => {
+for (const [link, file, title] of [
+  ['《用户协议》', '/protocol/ServiceAgreement.html', '用户协议'],
+  ['《隐私政策》', '/protocol/PrivacyPolicy.html', '隐私政策'],
+] as const) {
+  test(`${link} opens in the in-app web page under its title`, async ({ page }) => {
+    await page.goto('/');
+    await expect(onPage(page, SMS_PAGE)).toBeVisible();
+    await page.getByText(link).click();
+    await expect(onPage(page, 'pages/common/webpage/webpage-app')).toBeVisible();
+    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain(file);
+    await expect(page.locator('[data-test="webpage-title"]')).toHaveText(title);
+  });
+}
+
+test('a password of blanks is not refused: its digest goes with the login settings in order', async ({ page, mock }) => {
   await page.goto('/');
-  await expect(onPage(page, SMS_PAGE)).toBeVisible();
-  await page.getByText('《隐私政策》').click();
-  await expect(onPage(page, 'pages/common/webpage/webpage-app')).toBeVisible();
-  expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('/protocol/PrivacyPolicy.html');
+  await page.getByText('密码登录').click();
+  await expect(onPage(page, PWD_PAGE)).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill(ACCOUNTS.operator);
+  await page.getByPlaceholder('请输入密码').fill('   ');
+  await page.locator('[data-test="agreement-check"]').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const login = page.waitForRequest((r) => r.url().includes('/api/oauth/Login'));
+  await solvePuzzle(page, mock);
+  const req = await login;
+  const query = [...new URL(req.url()).searchParams];
+  expect(query.map(([k]) => k)).toEqual(['client_id', 'client_secret', 'version', 'scope', 'grant_type']);
+  expect(query.filter(([k]) => k !== 'client_secret')).toEqual([
+    ['client_id', 'admin'],
+    ['version', 'v2'],
+    ['scope', 'all'],
+    ['grant_type', 'password'],
+  ]);
+  const body = req.postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ account: ACCOUNTS.operator, password: createHash('md5').update('   ').digest('hex') });
+  expect(Object.keys(body).sort()).toEqual(['account', 'password', 'sliderCode', 'timestamp']);
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+  await expect(onPage(page, PWD_PAGE)).toBeVisible();
 });

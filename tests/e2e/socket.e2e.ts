@@ -1,7 +1,10 @@
 // The unread-counter websocket against the backend: one connection per signed-in
-// app, "messagePush" answered by exactly one "OnConnection", a dropped socket reopened.
+// app, "messagePush" answered by exactly one "OnConnection", a dropped socket reopened,
+// and a socket the backend keeps refusing given up on until the message tabs ask again.
 import type { Page } from '@playwright/test';
-import { test, expect, signInAs, ACCOUNTS, type Mock } from './fixtures';
+import { test, expect, signInAs, ACCOUNTS, type Fault, type Mock } from './fixtures';
+
+const MESSAGES = '[data-page="pages/message/homeIndex"]';
 
 const onConnections = async (mock: Mock, account: string) =>
   (await mock.frames(account)).filter((f) => (f.frame as { method?: string })?.method === 'OnConnection');
@@ -54,4 +57,43 @@ test('a socket cut by the backend is reopened at once and identifies the user ag
   expect(await mock.dropSockets({ account: ACCOUNTS.foreman })).toBe(1);
   await expect.poll(async () => (await mock.sockets())[userId] ?? 0).toBe(1);
   await expect.poll(async () => (await onConnections(mock, ACCOUNTS.foreman)).length).toBe(settled + 1);
+});
+
+test('a socket the backend keeps refusing is reopened at most twice, then the message tabs say "连接失败" and nothing retries until asked', async ({
+  page,
+  mock,
+}) => {
+  const { userId } = await openSignedIn(page, mock, ACCOUNTS.operator);
+  await page.getByRole('tab', { name: '消息' }).click();
+  await expect(page.locator(MESSAGES)).toBeVisible();
+
+  const REFUSE = 10;
+  await mock.fault({ path: '/websocket', drop: true, times: REFUSE });
+  const refused = async () => REFUSE - ((await mock.state<Fault[]>('faults')).find((f) => f.path === '/websocket')?.times ?? 0);
+  const failToast = page.locator('.van-toast').getByText('连接失败', { exact: true });
+  // the app asks again each time the message tab is shown
+  const showMessagesAgain = async () => {
+    await page.getByRole('tab', { name: '工作台' }).click();
+    await page.getByRole('tab', { name: '消息' }).click();
+  };
+
+  // cut: reopened at once; that reopening's failure only ends the service's own close, so it stays closed
+  expect(await mock.dropSockets({ account: ACCOUNTS.operator })).toBe(1);
+  await expect.poll(refused).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(await refused()).toBe(1);
+  await expect(failToast).toHaveCount(0);
+
+  // asked again, with a fresh count: the first try and two reopenings fail, then it gives up
+  await showMessagesAgain();
+  await expect(failToast).toBeVisible();
+  await expect.poll(refused).toBe(4);
+  await page.waitForTimeout(1000);
+  expect(await refused()).toBe(4);
+
+  // the backend takes sockets again: the next ask connects and the categories come back
+  await mock.clearFaults();
+  await showMessagesAgain();
+  await expect.poll(async () => (await mock.sockets())[userId] ?? 0).toBe(1);
+  await expect(page.locator(`${MESSAGES} [data-test="msg-category"]`).first()).toBeVisible();
 });

@@ -87,6 +87,15 @@ test('close leaves at once, and the content left behind swallows no later back p
   await expect(page.locator(WORKBENCH)).toBeVisible();
 });
 
+test('e学院 opens the address it asked for, encoded as a whole and decoded exactly once', async ({ page }) => {
+  await signInAs(page, ACCOUNTS.operator);
+  await page.goto('/');
+  await page.locator(WORKBENCH).locator('[data-test=app-tile]', { hasText: 'e学院' }).first().click();
+  await expect(page.locator(WEBPAGE).locator('[data-test=webpage-title]')).toHaveText('e学院');
+  // the course carries an escaped "&": a second decode would cut it at "&"
+  await expect(webview(page).locator('[data-test=course]')).toHaveText('安全生产&应急处置');
+});
+
 test('a deep link with "@@@" in its address loads the restored address', async ({ page, baseURL }) => {
   await signInAs(page, ACCOUNTS.operator);
   const url = `${baseURL}/demo-web/page1.html?from=link@@@lang=zh`;

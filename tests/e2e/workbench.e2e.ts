@@ -195,3 +195,29 @@ test('the hidden-apps account: no quick apps but "添加", and a group whose app
   // a group the server sends without apps is never drawn, for anyone
   await expect(group(page, WORKBENCH, '设备管理')).toHaveCount(0);
 });
+
+test('a real app named "添加" opens the editor, and a quick list ending with it gets no second one', async ({ page, mock }) => {
+  const { user } = await mock.session(ACCOUNTS.operator);
+  const catalogue = await mock.state<{ id: string; fullName: string }[]>('db', { name: 'apps' });
+  await mock.seed(
+    'apps',
+    catalogue.map((a) => (a.id === 'app-warehouse' ? { ...a, fullName: '添加' } : a)),
+  );
+  const quick = await mock.state<Record<string, string[]>>('db', { name: 'quickApps' });
+  await mock.seed('quickApps', { ...quick, [user.id]: ['app-shift', 'app-warehouse'] });
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/system/Base/Menu/JudgmentAuthority/')) checks.push(r.url());
+  });
+
+  await signInAs(page, ACCOUNTS.operator);
+  await page.goto('/');
+  await expect(group(page, WORKBENCH, '生产管理').locator('[data-name="添加"]')).toBeVisible();
+  expect(await quickNames(page)).toEqual(['交接班', '添加']);
+
+  await group(page, WORKBENCH, '生产管理').locator('[data-name="添加"]').click();
+  await expect(page.locator(`[data-page="${EDITOR}"]`)).toBeVisible();
+  // the editor holds the real app, not a made-up tile
+  await expect(group(page, EDITOR, '快捷应用').locator('[data-test="group-tile"]')).toHaveCount(2);
+  expect(checks).toEqual([]);
+});

@@ -234,6 +234,10 @@ describe('where a tap leads', () => {
     [5, row('3'), row('3'), '/subpackage/portableSign/pages/index'],
     [1, row('5', 0, { type: 18 }), row('5'), '/pages/message/msg-detail?id=5&type=18'],
     [2, row('6'), row('6', 0, { bodyText: '不是JSON' }), null],
+    // JSON text that holds no record still opens: the detail page shows what it has
+    [2, row('10'), row('10', 0, { bodyText: '"系统通知"' }), '/pages/message/msg-detail?id=10&type=1'],
+    [2, row('11'), row('11', 0, { bodyText: 'null' }), '/pages/message/msg-detail?id=11&type=1'],
+    [2, row('12'), row('12', 0, { bodyText: '' }), null],
   ])('list type %i, message %o', (listType, r, answer, url) => {
     expect(afterFetch(listType, toRow(r), answer)).toBe(url);
   });

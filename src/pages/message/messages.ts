@@ -38,6 +38,18 @@ export function parseBody(text: unknown): MsgBody | null {
   }
 }
 
+/** Whether a body is JSON text at all (or came already parsed): the detail page copes with any of it. */
+export function isJsonText(text: unknown): boolean {
+  if (text && typeof text === 'object') return true;
+  if (typeof text !== 'string') return false;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The row as the list keeps it: body parsed where it is JSON, left as it came otherwise. */
 export function toRow(raw: MsgRow): MsgRow {
   const body = parseBody(raw.bodyText);
@@ -72,7 +84,7 @@ export function afterFetch(listType: number, row: MsgRow, answer: MsgRow | null 
     return `${ROUTES.workOrderDetail}?pkid=${encodeURIComponent(String(pkid))}`;
   }
   if (listType === 5) return ROUTES.signingList;
-  if (!parseBody(answer?.bodyText)) return null;
+  if (!isJsonText(answer?.bodyText)) return null;
   return `${ROUTES.msgDetail}?id=${encodeURIComponent(row.id)}&type=${encodeURIComponent(String(row.type ?? ''))}`;
 }
 

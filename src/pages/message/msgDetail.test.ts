@@ -32,6 +32,21 @@ describe('the detail view', () => {
     expect(v.sourceLines).toEqual([]);
   });
 
+  it.each<[string, unknown, number, boolean]>([
+    ['the type of the link decides', '18', 2, true],
+    ['a link of another type shows the sender', '2', 18, false],
+    ['a link without a type falls back to the answer', undefined, 18, true],
+  ])('sender of type 18: %s', (_name, queryType, answerType, hidden) => {
+    expect(detailView({ ...answer, type: answerType }, queryType)!.hideSender).toBe(hidden);
+  });
+
+  it.each(['123', 'null', '"通知"', '[1]'])(
+    'a JSON body without a record (%s) shows the message without body lines',
+    (bodyText) => {
+      expect(detailView({ ...answer, bodyText })).toMatchObject({ title: '隐患整改通知', sourceLines: [], html: '' });
+    },
+  );
+
   it('shows nothing for an empty answer', () => {
     expect(detailView(null)).toBeNull();
   });

@@ -26,14 +26,16 @@ export interface DetailView {
   html: string;
 }
 
-export function detailView(answer: MsgRow | null | undefined): DetailView | null {
+/** `queryType` is the message type the list opened the page with; a link without one uses the answer's. */
+export function detailView(answer: MsgRow | null | undefined, queryType?: unknown): DetailView | null {
   if (!answer || typeof answer !== 'object') return null;
+  const type = queryType === undefined || queryType === null || queryType === '' ? answer.type : queryType;
   const body = parseBody(answer.bodyText);
   const fromSystem = body && Number(body.messageSource) === 1;
   return {
     title: String(answer.title ?? ''),
     sender: String(answer.creatorUser ?? ''),
-    hideSender: Number(answer.type) === ANONYMOUS_TYPE,
+    hideSender: Number(type) === ANONYMOUS_TYPE,
     time: formatTime(answer.creatorTime, 'YYYY-MM-DD HH:mm:ss'),
     sourceLines: fromSystem ? [`系统名称：${body.systemName ?? ''}`, `截止时间：${body.expirationDate ?? ''}`] : [],
     html: safeHtml(body?.msg),

@@ -13,6 +13,7 @@ import {
   pickAvatar,
   postRows,
   profileUpdateQuery,
+  replaceAvatar,
   takeUserRecord,
   uploadAvatar,
   uploadedUrl,
@@ -31,6 +32,9 @@ vi.mock('@/platform', () => {
   return {
     PermissionError,
     chooseImage: vi.fn(),
+    getSystemInfoSync: vi.fn(() => ({ platform: 'web' })),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
     showModal: vi.fn(),
     showToast: vi.fn(),
     uploadFile: vi.fn(),
@@ -51,6 +55,8 @@ beforeEach(() => {
   vi.mocked(platform.showToast).mockReset();
   vi.mocked(platform.uploadFile).mockReset();
   vi.mocked(platform.openAppSettings).mockReset();
+  vi.mocked(platform.showLoading).mockReset();
+  vi.mocked(platform.hideLoading).mockReset();
 });
 
 describe('avatar size rule', () => {
@@ -88,6 +94,35 @@ describe('picker failures', () => {
       content,
       confirmText: '去设置',
     });
+  });
+
+  const CAMERA = '没有相机权限';
+  const ALBUM = '没有相册权限';
+  const IOS_CAMERA = 'chooseImage:fail No filming permission';
+  const ANDROID = 'chooseImage:fail No Permission';
+  it.each([
+    ['ios', 2, IOS_CAMERA, CAMERA],
+    ['android', 11, ANDROID, CAMERA],
+    ['android', 12, ANDROID, ALBUM],
+    ['android', '12', ANDROID, ALBUM],
+    ['ios', 2, ANDROID, null],
+    ['ios', 11, ANDROID, null],
+    ['android', 2, IOS_CAMERA, null],
+    ['android', 12, 'chooseImage:fail cancel', null],
+    ['web', 12, ANDROID, null],
+  ])('a phone failure on %s, code %s, "%s" → %s', (os, code, errMsg, title) => {
+    expect(permissionModalOf({ code, errMsg }, os)?.title ?? null).toBe(title);
+  });
+
+  it('the picker asks the modal by the phone it runs on', async () => {
+    vi.mocked(platform.getSystemInfoSync).mockReturnValueOnce({ platform: 'android' } as ReturnType<
+      typeof platform.getSystemInfoSync
+    >);
+    vi.mocked(platform.chooseImage).mockRejectedValue({ code: 12, errMsg: ANDROID });
+    vi.mocked(platform.showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
+    expect(await pickAvatar()).toBeNull();
+    expect(vi.mocked(platform.showModal).mock.calls[0][0]).toMatchObject({ title: ALBUM, confirmText: '去设置' });
+    expect(platform.openAppSettings).not.toHaveBeenCalled();
   });
 
   it('"去设置" opens the permission settings; the other button only closes', async () => {
@@ -140,6 +175,63 @@ describe('upload', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.mocked(platform.uploadFile).mockRejectedValue(new Error('timeout'));
     expect(await uploadAvatar(picked(10))).toBeNull();
+  });
+});
+
+describe('replacing the picture', () => {
+  const record = () =>
+    takeUserRecord({ userId: 'u-1', gender: 2, email: 'l@k.example', birthday: '1982-11-02 00:00:00', headIcon: '/old.png' });
+  const OK = '{"code":200,"data":{"url":"/uploads/avatar/n.png"}}';
+
+  function deps(update: () => Promise<unknown> = () => Promise.resolve(null)) {
+    return {
+      fullPath: vi.fn((url: string) => 'http://h/zqapi' + url),
+      update: vi.fn(update),
+      storeHeadIcon: vi.fn(),
+    };
+  }
+
+  beforeEach(() => {
+    installStore(createPinia());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('uploads behind a blank indicator, then updates the profile, then tells the store', async () => {
+    vi.mocked(platform.uploadFile).mockResolvedValue({ statusCode: 200, data: OK });
+    const d = deps();
+    expect(await replaceAvatar(picked(10), record(), d)).toBe('http://h/zqapi/uploads/avatar/n.png');
+    expect(platform.showLoading).toHaveBeenCalledWith({ title: '' });
+    // the indicator is down before the update, which brings its own
+    expect(vi.mocked(platform.hideLoading).mock.invocationCallOrder[0]).toBeLessThan(d.update.mock.invocationCallOrder[0]);
+    expect(d.update).toHaveBeenCalledWith({
+      id: 'u-1',
+      headIcon: 'http://h/zqapi/uploads/avatar/n.png',
+      gender: 2,
+      email: 'l@k.example',
+      birthday: '1982-11-02',
+    });
+    expect(d.storeHeadIcon).toHaveBeenCalledWith('http://h/zqapi/uploads/avatar/n.png');
+  });
+
+  it.each<[string, () => void, boolean]>([
+    [
+      'the upload answers another code',
+      () => vi.mocked(platform.uploadFile).mockResolvedValue({ statusCode: 200, data: '{"code":500}' }),
+      false,
+    ],
+    ['the upload fails', () => vi.mocked(platform.uploadFile).mockRejectedValue(new Error('timeout')), false],
+    [
+      'the profile update is refused',
+      () => vi.mocked(platform.uploadFile).mockResolvedValue({ statusCode: 200, data: OK }),
+      true,
+    ],
+  ])('%s: the old picture stays and the store is untouched', async (_name, arrange, updates) => {
+    arrange();
+    const d = deps(() => Promise.reject({ code: 400, msg: '头像地址不正确' }));
+    expect(await replaceAvatar(picked(10), record(), d)).toBeNull();
+    expect(d.update).toHaveBeenCalledTimes(updates ? 1 : 0);
+    expect(d.storeHeadIcon).not.toHaveBeenCalled();
+    expect(platform.hideLoading).toHaveBeenCalledTimes(1);
   });
 });
 

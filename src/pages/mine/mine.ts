@@ -4,8 +4,11 @@ import { errorAt } from '@/services/log';
 import type { UserInfoUpdate } from '@/services/api/userCenter';
 import {
   chooseImage,
+  getSystemInfoSync,
+  hideLoading,
   openAppSettings,
   PermissionError,
+  showLoading,
   showModal,
   showToast,
   uploadFile,
@@ -13,7 +16,7 @@ import {
   type PickedFile,
 } from '@/platform';
 
-const SOURCE = 'pages/mine/index';
+const SOURCE = 'pages/mine/mine';
 
 export interface DeptPosition {
   deptName?: string;
@@ -97,10 +100,26 @@ const ALBUM_MODAL: ModalOptions = {
   confirmText: '去设置',
 };
 
-/** The modal for a picker failure; a cancel (or anything else) shows none. */
-export function permissionModalOf(err: unknown): ModalOptions | null {
-  if (!(err instanceof PermissionError)) return null;
-  return err.kind === 'camera' ? CAMERA_MODAL : ALBUM_MODAL;
+const IOS_NO_CAMERA = 'chooseImage:fail No filming permission';
+const ANDROID_NO_RIGHT = 'chooseImage:fail No Permission';
+
+/**
+ * The modal for a picker failure; a cancel (or anything else) shows none.
+ * A phone may report missing rights by its own code and text rather than as
+ * a `PermissionError`: iOS 2 is the camera, Android 11 the camera and 12 the album.
+ */
+export function permissionModalOf(err: unknown, os = ''): ModalOptions | null {
+  if (err instanceof PermissionError) return err.kind === 'camera' ? CAMERA_MODAL : ALBUM_MODAL;
+  if (!err || typeof err !== 'object') return null;
+  const e = err as { code?: unknown; errMsg?: unknown; message?: unknown };
+  const code = Number(e.code);
+  const msg = String(e.errMsg ?? e.message ?? '');
+  if (os === 'ios') return code === 2 && msg === IOS_NO_CAMERA ? CAMERA_MODAL : null;
+  if (os === 'android' && msg === ANDROID_NO_RIGHT) {
+    if (code === 11) return CAMERA_MODAL;
+    if (code === 12) return ALBUM_MODAL;
+  }
+  return null;
 }
 
 /**
@@ -112,7 +131,7 @@ export async function pickAvatar(): Promise<PickedFile | null> {
   try {
     files = await chooseImage({ count: 1, sourceType: ['album', 'camera'] });
   } catch (err) {
-    const modal = permissionModalOf(err);
+    const modal = permissionModalOf(err, getSystemInfoSync().platform);
     if (modal) {
       const res = await showModal(modal);
       if (res.confirm) openAppSettings();
@@ -154,7 +173,7 @@ export async function uploadAvatar(file: PickedFile): Promise<string | null> {
     });
     return uploadedUrl(res.data);
   } catch (err) {
-    errorAt(`${SOURCE}:150`, '头像上传失败', (err as Error)?.message ?? err);
+    errorAt(`${SOURCE}:176`, '头像上传失败', (err as Error)?.message ?? err);
     return null;
   }
 }
@@ -168,6 +187,40 @@ export function profileUpdateQuery(record: UserRecord, headIcon: string): UserIn
     email: record.email,
     birthday: record.birthday,
   };
+}
+
+export interface AvatarChangeDeps {
+  /** Makes the upload's server path absolute. */
+  fullPath: (url: string) => string;
+  /** The profile update of the request service. */
+  update: (query: UserInfoUpdate) => Promise<unknown>;
+  /** Writes the new address into the signed-in user's stored record. */
+  storeHeadIcon: (headIcon: string) => void;
+}
+
+/**
+ * Upload, then profile update, one after the other. The stored record learns the
+ * picture only after both have succeeded; the new address, or null when the old
+ * picture stays (a failed upload says nothing, a failed update has had its toast).
+ */
+export async function replaceAvatar(file: PickedFile, record: UserRecord, deps: AvatarChangeDeps): Promise<string | null> {
+  showLoading({ title: '' });
+  let url: string | null;
+  try {
+    url = await uploadAvatar(file);
+  } finally {
+    hideLoading();
+  }
+  if (!url) return null;
+  const headIcon = deps.fullPath(url);
+  try {
+    await deps.update(profileUpdateQuery(record, headIcon));
+  } catch (err) {
+    errorAt(`${SOURCE}:219`, '修改头像失败', (err as { msg?: string })?.msg ?? err);
+    return null;
+  }
+  deps.storeHeadIcon(headIcon);
+  return headIcon;
 }
 
 export interface PostRow {

@@ -23,6 +23,20 @@ async function openDeleteAccount(page: Page): Promise<void> {
   await expect(page.locator(`[data-page="${DELETE}"]`)).toBeVisible();
 }
 
+/** Signed in, past the reading notice, the first code sent: returns the token and the uuid it was sent for. */
+async function sendFirstCode(page: Page): Promise<{ token: string; uuid: string }> {
+  await page.clock.install();
+  const { token } = await signInAs(page, ACCOUNTS.operator);
+  await openDeleteAccount(page);
+  await page.clock.runFor(3000);
+  await page.getByText('我已知晓，继续').click();
+  const sent = page.waitForRequest(isPath(SEND_PATH));
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  const uuid = await sentUuid(sent);
+  expect((await sent).postDataJSON()).toEqual({ phone: ACCOUNTS.operator, uuid });
+  return { token, uuid };
+}
+
 async function typeCode(page: Page, code: string): Promise<void> {
   const keys = page.locator(`[data-page="${CODE}"] [data-test="code-keyboard"]`);
   for (const d of code) await keys.getByText(d, { exact: true }).tap();
@@ -55,16 +69,7 @@ test('the reading notice counts 3 s down each time it is shown', async ({ page }
 });
 
 test('deletion after a resend sends the second id, ends on sign-in alone, and the token is gone', async ({ page, mock }) => {
-  await page.clock.install();
-  const { token } = await signInAs(page, ACCOUNTS.operator);
-  await openDeleteAccount(page);
-  await page.clock.runFor(3000);
-  await page.getByText('我已知晓，继续').click();
-
-  const first = page.waitForRequest(isPath(SEND_PATH));
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  const firstUuid = await sentUuid(first);
-  expect((await first).postDataJSON()).toEqual({ phone: ACCOUNTS.operator, uuid: firstUuid });
+  const { token, uuid: firstUuid } = await sendFirstCode(page);
   const code = page.locator(`[data-page="${CODE}"]`);
   await expect(code.getByText('输入验证码')).toBeVisible();
   await expect(code.locator('[data-test="resend-wait"]')).toHaveText('60秒后重新获取验证码');
@@ -110,14 +115,8 @@ test('deletion after a resend sends the second id, ends on sign-in alone, and th
 });
 
 test('"再想想" and a wrong code both keep the page, the digits and the account', async ({ page, mock }) => {
-  await page.clock.install();
-  const { token } = await signInAs(page, ACCOUNTS.operator);
-  await openDeleteAccount(page);
-  await page.clock.runFor(3000);
-  await page.getByText('我已知晓，继续').click();
-  const sent = page.waitForRequest(isPath(SEND_PATH));
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  const right = (await mock.state<string>('logoutCode', { uuid: await sentUuid(sent) }))!;
+  const { token, uuid } = await sendFirstCode(page);
+  const right = (await mock.state<string>('logoutCode', { uuid }))!;
   const wrong = right === '000000' ? '111111' : '000000';
   const code = page.locator(`[data-page="${CODE}"]`);
   await typeCode(page, wrong);
@@ -138,14 +137,8 @@ test('"再想想" and a wrong code both keep the page, the digits and the accoun
 });
 
 test('the code cells are six squares of the screen’s width, and a hardware keyboard types into them', async ({ page, mock }) => {
-  await page.clock.install();
-  await signInAs(page, ACCOUNTS.operator);
-  await openDeleteAccount(page);
-  await page.clock.runFor(3000);
-  await page.getByText('我已知晓，继续').click();
-  const sent = page.waitForRequest(isPath(SEND_PATH));
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  const right = (await mock.state<string>('logoutCode', { uuid: await sentUuid(sent) }))!;
+  const { uuid } = await sendFirstCode(page);
+  const right = (await mock.state<string>('logoutCode', { uuid }))!;
   const code = page.locator(`[data-page="${CODE}"]`);
   const cells = code.locator('.van-password-input__item');
   await expect(cells).toHaveCount(6);

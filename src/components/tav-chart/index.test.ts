@@ -52,6 +52,33 @@ vi.mock('echarts/components', () => ({
 vi.mock('echarts/features', () => ({ LegacyGridContainLabel: {} }));
 vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }));
 
+// happy-dom lays nothing out: a box is 375 wide unless a test hides it, and size changes are told by hand
+const hidden = new WeakSet<Element>();
+Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+  configurable: true,
+  get(this: HTMLElement) {
+    return hidden.has(this) ? 0 : 375;
+  },
+});
+const observers: { cb: () => void; els: Element[] }[] = [];
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    entry: { cb: () => void; els: Element[] };
+    constructor(cb: () => void) {
+      this.entry = { cb, els: [] };
+      observers.push(this.entry);
+    }
+    observe(el: Element) {
+      this.entry.els.push(el);
+    }
+    disconnect() {
+      this.entry.els = [];
+    }
+  },
+);
+const sizeChanged = (el: Element) => observers.filter((o) => o.els.includes(el)).forEach((o) => o.cb());
+
 // the component loads the chart library lazily: wait for that module, then for its callbacks
 const settle = async () => {
   await import('./echarts');
@@ -196,5 +223,32 @@ describe('tav-chart', () => {
     expect(chart.resize).toHaveBeenCalledTimes(1);
     window.dispatchEvent(new Event('resize'));
     expect(chart.resize).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a record given while its box is hidden once the box gets a size, and only then', async () => {
+    const w = make({ data: empty() });
+    const box = w.element as HTMLElement;
+    hidden.add(box);
+    await w.setProps({ data: withSeries(['1日', '2日']) });
+    await settle();
+    expect(charts).toHaveLength(0);
+    sizeChanged(box); // still hidden: nothing
+    await settle();
+    expect(charts).toHaveLength(0);
+
+    hidden.delete(box);
+    sizeChanged(box);
+    await settle();
+    expect(charts).toHaveLength(1);
+    expect(charts[0].calls).toEqual(['clear', 'setOption(notMerge)', 'resize']);
+    expect((charts[0].options[0] as { xAxis: { data: string[] } }).xAxis.data).toEqual(['1日', '2日']);
+
+    // hidden again: resizes wait, and a later size change only resizes
+    hidden.add(box);
+    window.dispatchEvent(new Event('resize'));
+    expect(charts[0].calls).toHaveLength(3);
+    hidden.delete(box);
+    sizeChanged(box);
+    expect(charts[0].calls.slice(3)).toEqual(['resize']);
   });
 });

@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify';
 import dayjs from 'dayjs';
+import { safeHtml } from '@/shared/safeHtml';
 import { parseBody, type MsgRow } from './messages';
 
 /** Messages of this type do not name their sender. */
@@ -11,11 +11,7 @@ export function formatTime(value: unknown, pattern: string): string {
   return d.isValid() ? d.format(pattern) : String(value);
 }
 
-/** Server HTML may carry scripts and handlers; only inert markup reaches `v-html`. */
-export function safeHtml(html: unknown): string {
-  if (typeof html !== 'string' || !html) return '';
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
-}
+export { safeHtml };
 
 export interface DetailView {
   title: string;

@@ -1,5 +1,4 @@
-import { apiBase } from '@/services/config';
-import { appStore } from '@/services/store';
+import { uploadedUrl, uploadToServer } from '@/shared/upload';
 import { errorAt } from '@/services/log';
 import type { UserInfoUpdate } from '@/services/api/userCenter';
 import {
@@ -11,7 +10,6 @@ import {
   showLoading,
   showModal,
   showToast,
-  uploadFile,
   type ModalOptions,
   type PickedFile,
 } from '@/platform';
@@ -149,29 +147,13 @@ export async function pickAvatar(): Promise<PickedFile | null> {
 
 export const AVATAR_UPLOAD_PATH = '/api/file/Uploader/userAvatar';
 
-/** The server path of the stored picture from the upload's reply text, or null. */
-export function uploadedUrl(replyText: string): string | null {
-  try {
-    const reply = JSON.parse(replyText) as { code?: unknown; data?: { url?: unknown } };
-    if (Number(reply?.code) !== 200) return null;
-    const url = reply.data?.url;
-    return typeof url === 'string' && url !== '' ? url : null;
-  } catch {
-    return null;
-  }
-}
+export { uploadedUrl };
 
 /** Sends the picture alone, around the request service; the session token goes along as on every call. */
 export async function uploadAvatar(file: PickedFile): Promise<string | null> {
   try {
-    const res = await uploadFile({
-      url: apiBase() + AVATAR_UPLOAD_PATH,
-      file: file.file,
-      name: 'file',
-      fileName: file.name,
-      header: { Authorization: appStore().sessionToken ?? '' },
-    });
-    return uploadedUrl(res.data);
+    const answer = await uploadToServer(file.file, { path: AVATAR_UPLOAD_PATH, fileName: file.name });
+    return answer?.url ?? null;
   } catch (err) {
     errorAt(`${SOURCE}:176`, '头像上传失败', (err as Error)?.message ?? err);
     return null;

@@ -32,12 +32,21 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       output: {
-        // one lazy chunk per feature package; its API groups stay in the main chunk with the registry
-        manualChunks(id: string) {
-          const m = /\/src\/subpackage\/([^/]+)\/(?!api\.ts$)/.exec(id);
-          if (m) return `sub-${m[1]}`;
-          if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts';
-          return undefined;
+        // one lazy chunk per feature package; its API groups stay in the main chunk with the registry.
+        // Groups take only their own modules: pulling in what they import would move modules of the
+        // first screen (the kit, the platform) into a feature chunk that the first screen then loads.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              name: (id: string) => {
+                const m = /\/src\/subpackage\/([^/]+)\/(?!api\.ts$)/.exec(id);
+                return m ? `sub-${m[1]}` : null;
+              },
+              test: /\/src\/subpackage\/[^/]+\/(?!api\.ts$)/,
+            },
+            { name: 'echarts', test: /node_modules\/(echarts|zrender|tslib)\// },
+          ],
         },
       },
     },

@@ -74,6 +74,14 @@ export const routes: RouteRow[] = [
   { path: '/pages/users/settings/account-and-security/delete-account', meta: {}, window: native('注销账号') },
   { path: '/pages/users/settings/account-and-security/delete-account-info', meta: {}, window: native('注销账号') },
   { path: '/pages/users/settings/account-and-security/change-phone-code-input', meta: {}, window: custom },
+  {
+    path: '/subpackage/steelZoneBI/pages/index',
+    meta: {},
+    window: { ...custom, enablePullDownRefresh: true, pullToRefresh: { style: 'circle' }, scrollIndicator: 'none', bounce: 'none' },
+  },
+  { path: '/subpackage/steelZoneBI/pages/home/detail_keyIndicators', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
+  { path: '/subpackage/steelZoneBI/pages/home/detail_ironmakingCost', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
+  { path: '/subpackage/steelZoneBI/pages/home/detail_factoryStock', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
 ];
 
 /** Window settings of a row over the app-wide defaults. */

@@ -6,7 +6,7 @@ import { register as control } from './control';
 import { register as workspace } from './workspace';
 import { register as messages } from './messages';
 import { register as signin } from './signin';
-import { register as dictionary } from './dictionary';
+import { register as ironmaking } from './ironmaking';
 
 export type AreaRegister = (api: Api) => void;
 
@@ -19,5 +19,5 @@ export const areas: AreaRegister[] = [
   workspace,
   messages,
   signin,
-  dictionary,
+  ironmaking,
 ];

@@ -73,10 +73,9 @@ export function chooseImage(opts: { count?: number; sourceType?: ('album' | 'cam
   return chooseMedia({ ...opts, mediaType: 'image' });
 }
 
-/** `loop` false stops at the last picture instead of wrapping to the first. */
-export function previewImage(opts: { urls: string[]; current?: number | string; loop?: boolean }): void {
+export function previewImage(opts: { urls: string[]; current?: number | string }): void {
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0);
-  showImagePreview({ images: opts.urls, startPosition: start, loop: opts.loop ?? true, showIndex: true });
+  showImagePreview({ images: opts.urls, startPosition: start });
 }
 
 export async function setClipboardData(text: string): Promise<void> {

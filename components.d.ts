@@ -11,9 +11,11 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    TavBubblePop: typeof import('@/components/tav-bubble-pop/index.vue')['default']
     TavChart: typeof import('@/components/tav-chart/index.vue')['default']
     TavHtml: typeof import('@/components/tav-html/index.vue')['default']
     TavNavbar: typeof import('@/components/tav-navbar/index.vue')['default']
+    TavTable: typeof import('@/components/tav-table/index.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']

@@ -82,6 +82,10 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/steelZoneBI/pages/home/detail_keyIndicators', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
   { path: '/subpackage/steelZoneBI/pages/home/detail_ironmakingCost', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
   { path: '/subpackage/steelZoneBI/pages/home/detail_factoryStock', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
+  // MES production orders
+  { path: '/subpackage/orderVisualization/pages/index', meta: {}, window: custom },
+  { path: '/subpackage/orderVisualization/pages/order-list', meta: {}, window: custom },
+  { path: '/subpackage/orderVisualization/pages/order-detail', meta: {}, window: custom },
 ];
 
 /** Window settings of a row over the app-wide defaults. */

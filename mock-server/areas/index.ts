@@ -7,6 +7,7 @@ import { register as workspace } from './workspace';
 import { register as messages } from './messages';
 import { register as signin } from './signin';
 import { register as ironmaking } from './ironmaking';
+import { register as orders } from './orders';
 
 export type AreaRegister = (api: Api) => void;
 
@@ -20,4 +21,5 @@ export const areas: AreaRegister[] = [
   messages,
   signin,
   ironmaking,
+  orders,
 ];

@@ -136,4 +136,14 @@ describe('the paged list', () => {
     expect(list.total.value).toBe(3);
     expect(list.finished.value).toBe(false);
   });
+
+  it('can leave the rows as they were when an answer carries no list', async () => {
+    const answers: unknown[] = [{ list: [{ id: 1 }], pagination: { total: 1 } }, { pagination: { total: 0 } }, null];
+    const list = createPagedList<{ id: number }>({ fetch: async () => answers.shift() as never, pageSize: 20, keepWithoutList: true });
+    await list.reload();
+    await list.reload();
+    await list.reload();
+    expect(list.rows.value).toEqual([{ id: 1 }]);
+    expect(list.total.value).toBe(1);
+  });
 });

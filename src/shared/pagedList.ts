@@ -25,6 +25,8 @@ export interface PagedListOptions<T, Q extends object> {
    * 'never': every reach-bottom asks again, until a page brings no rows.
    */
   finished?: 'total' | 'pages' | 'never';
+  /** an answer that carries no `list` leaves the rows as they were (else it counts as an empty page) */
+  keepWithoutList?: boolean;
 }
 
 export interface PagedList<T> {
@@ -84,6 +86,10 @@ export function createPagedList<T, Q extends object = Record<string, never>>(opt
       const query = { ...(opts.query?.() ?? ({} as Q)), currentPage: page, pageSize: size } as PagedQuery<Q>;
       const reply = await opts.fetch(query);
       if (mine !== generation) return;
+      if (opts.keepWithoutList && !Array.isArray(reply) && !Array.isArray((reply as PageReply<unknown> | null)?.list)) {
+        state.value = 'done';
+        return;
+      }
       const fresh = listOf(reply).slice(skip).map(mapRow);
       rows.value = replace ? fresh : [...rows.value, ...fresh];
       total.value = totalOf(reply, rows.value.length);

@@ -36,6 +36,12 @@ describe('reaching the bottom', () => {
     expect([at(100), at(550), at(570), at(600), at(300), at(590)].map(reached)).toEqual([false, true, false, false, false, true]);
   });
 
+  it('counts the bottom again once rows were appended under it', () => {
+    const reached = bottomWatch();
+    expect(reached(at(560))).toBe(true);
+    expect(reached({ scrollTop: 1560, scrollHeight: 2000, clientHeight: 400 })).toBe(true);
+  });
+
   it('ignores a sideways scroll at the bottom edge', () => {
     const reached = bottomWatch();
     expect(reached(at(0))).toBe(false);

@@ -63,18 +63,19 @@ export function cellText(title: unknown): string {
  * after the area has moved away from it. Sideways scrolling changes nothing.
  */
 export function bottomWatch(): (el: { scrollTop: number; scrollHeight: number; clientHeight: number }) => boolean {
-  let atBottom = false;
+  let arrivedAt = -1;
   let lastTop = 0;
   return (el) => {
     const vertical = el.scrollTop !== lastTop;
     lastTop = el.scrollTop;
     const near = el.scrollHeight - el.scrollTop - el.clientHeight <= BOTTOM_REACH;
     if (!near) {
-      atBottom = false;
+      arrivedAt = -1;
       return false;
     }
-    if (atBottom || !vertical) return false;
-    atBottom = true;
+    // rows appended since the last arrival make the bottom a new one
+    if (!vertical || arrivedAt === el.scrollHeight) return false;
+    arrivedAt = el.scrollHeight;
     return true;
   };
 }

@@ -6,12 +6,12 @@ import { fileURLToPath } from 'node:url';
 import type { ComponentResolver } from 'unplugin-vue-components';
 import { rpxPlugin } from './scripts/postcss-rpx.ts';
 
-// `tav-foo` → src/components/tav-foo/index.vue, without registering it in every page
+// `tav-foo` / `lu-foo` → src/components/<tag>/index.vue, without registering it in every page
 const TavResolver: ComponentResolver = {
   type: 'component',
   resolve: (name: string) => {
     const kebab = name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
-    if (kebab.startsWith('tav-')) return { from: `@/components/${kebab}/index.vue` };
+    if (kebab.startsWith('tav-') || kebab.startsWith('lu-')) return { from: `@/components/${kebab}/index.vue` };
     return undefined;
   },
 };

@@ -86,6 +86,9 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/orderVisualization/pages/index', meta: {}, window: custom },
   { path: '/subpackage/orderVisualization/pages/order-list', meta: {}, window: custom },
   { path: '/subpackage/orderVisualization/pages/order-detail', meta: {}, window: custom },
+  // shift hand-over
+  { path: '/subpackage/MobilePosition/pages/lu-select-user', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/search-user', meta: {}, window: custom },
 ];
 
 /** Window settings of a row over the app-wide defaults. */

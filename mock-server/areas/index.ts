@@ -8,6 +8,7 @@ import { register as messages } from './messages';
 import { register as signin } from './signin';
 import { register as ironmaking } from './ironmaking';
 import { register as orders } from './orders';
+import { register as handover } from './handover';
 
 export type AreaRegister = (api: Api) => void;
 
@@ -22,4 +23,5 @@ export const areas: AreaRegister[] = [
   signin,
   ironmaking,
   orders,
+  handover,
 ];

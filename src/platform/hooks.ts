@@ -26,7 +26,7 @@ export const onHide = register('hide') as (fn: () => void) => void;
 export const onUnload = register('unload') as (fn: () => void) => void;
 /** Return true to keep the page. */
 export const onBackPress = register('backPress') as (fn: (e: { from: 'navigateBack' | 'backbutton' }) => boolean | void) => void;
-/** Runs whenever the page is left backwards; the back goes on. */
+/** Runs when a back starts from this page (not on pages a multi-page back passes over); the back goes on. */
 export const onPageBack = register('pageBack') as (fn: () => void) => void;
 export const onPullDownRefresh = register('pullDownRefresh') as (fn: () => void) => void;
 export const onReachBottom = register('reachBottom') as (fn: () => void) => void;

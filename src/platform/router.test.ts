@@ -140,18 +140,18 @@ describe('page stack and page hooks', () => {
       hooks: ['b:backPress', 'b:pageBack', 'b:unload', 'a:show'],
     },
     {
-      name: 'navigateBack(2) closes two pages, top first, and shows only the one left on top',
+      name: 'navigateBack(2) closes two pages, top first; only the top is left backwards',
       start: [to('/pages/a'), to('/pages/b'), to('/pages/c')],
       op: () => navigateBack(2),
       stack: ['pages/index', 'pages/a'],
-      hooks: ['c:backPress', 'c:pageBack', 'c:unload', 'b:pageBack', 'b:unload', 'a:show'],
+      hooks: ['c:backPress', 'c:pageBack', 'c:unload', 'b:unload', 'a:show'],
     },
     {
       name: 'a delta larger than the stack stops at the first page',
       start: [to('/pages/a'), to('/pages/b')],
       op: () => navigateBack(9),
       stack: ['pages/index'],
-      hooks: ['b:backPress', 'b:pageBack', 'b:unload', 'a:pageBack', 'a:unload', 'index:show'],
+      hooks: ['b:backPress', 'b:pageBack', 'b:unload', 'a:unload', 'index:show'],
     },
     {
       name: 'navigateBack on the only page keeps it',

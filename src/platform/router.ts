@@ -340,10 +340,9 @@ export function navigateBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'n
       if (state.stack.length <= 1) return;
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1);
       const leaving = state.stack.slice(-count).reverse();
-      for (const p of leaving) {
-        callHook(p, 'pageBack');
-        unloadPage(p);
-      }
+      // only the page the back starts from is left by the user; the ones passed over are just closed
+      callHook(top, 'pageBack');
+      for (const p of leaving) unloadPage(p);
       state.stack = state.stack.slice(0, state.stack.length - count);
       syncHistory();
       showPage(topPage());

@@ -36,7 +36,8 @@ export interface AcceptWorkBody {
 export interface ShiftReliefBody {
   reliefPerson: PathValue;
   reliefPersonBy: PathValue;
-  reliefReason: string;
+  /** Left out while nothing was typed. */
+  reliefReason?: string;
   shiftWorkerId: PathValue;
 }
 
@@ -303,7 +304,7 @@ export interface ArticleListBody extends PageQuery {
 
 export interface ArticleDetailBody {
   articleId: PathValue;
-  positionIds?: PathValue[];
+  positionIds?: PathValue[] | null;
 }
 
 export interface CollectListQuery {

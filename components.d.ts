@@ -11,9 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    LuContactCell: typeof import('@/components/lu-contact-cell/index.vue')['default']
     TavBubblePop: typeof import('@/components/tav-bubble-pop/index.vue')['default']
     TavChart: typeof import('@/components/tav-chart/index.vue')['default']
-    LuContactCell: typeof import('@/components/lu-contact-cell/index.vue')['default']
     TavHtml: typeof import('@/components/tav-html/index.vue')['default']
     TavNavbar: typeof import('@/components/tav-navbar/index.vue')['default']
     TavTable: typeof import('@/components/tav-table/index.vue')['default']

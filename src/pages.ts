@@ -16,9 +16,24 @@ export const tabBar = {
   backgroundColor: '#FFFFFF',
   height: '50px',
   list: [
-    { text: '消息', pagePath: 'pages/message/homeIndex', iconPath: 'static/img/tabbar/message.png', selectedIconPath: 'static/img/tabbar/messageHL.png' },
-    { text: '工作台', pagePath: 'pages/control/index', iconPath: 'static/img/tabbar/control.png', selectedIconPath: 'static/img/tabbar/controlHL.png' },
-    { text: '我的', pagePath: 'pages/mine/index', iconPath: 'static/img/tabbar/mine.png', selectedIconPath: 'static/img/tabbar/mineHL.png' },
+    {
+      text: '消息',
+      pagePath: 'pages/message/homeIndex',
+      iconPath: 'static/img/tabbar/message.png',
+      selectedIconPath: 'static/img/tabbar/messageHL.png',
+    },
+    {
+      text: '工作台',
+      pagePath: 'pages/control/index',
+      iconPath: 'static/img/tabbar/control.png',
+      selectedIconPath: 'static/img/tabbar/controlHL.png',
+    },
+    {
+      text: '我的',
+      pagePath: 'pages/mine/index',
+      iconPath: 'static/img/tabbar/mine.png',
+      selectedIconPath: 'static/img/tabbar/mineHL.png',
+    },
   ],
 };
 
@@ -42,6 +57,7 @@ const pullBlue = { enablePullDownRefresh: true, pullToRefresh: { style: 'circle'
 const native = (title: string): WindowStyle => ({ navigationBarTitleText: title });
 const quit = { isQuit: true };
 const tab = { isQuit: true, isTabBar: true };
+const orderHistoryButton = { text: '工单历史', fontSize: '15px', color: '#2B83FE', width: '80px', float: 'right' as const };
 
 /** One row per page, main package first; feature packages add theirs below. */
 export const routes: RouteRow[] = [
@@ -89,6 +105,20 @@ export const routes: RouteRow[] = [
   // shift hand-over
   { path: '/subpackage/MobilePosition/pages/lu-select-user', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/search-user', meta: {}, window: custom },
+  // feedback work orders
+  { path: '/subpackage/workOrderSubmit/pages/index', meta: {}, window: custom },
+  {
+    path: '/subpackage/workOrderSubmit/pages/submit-success',
+    meta: {},
+    window: { ...native('我要反馈'), titleNView: { buttons: [orderHistoryButton] } },
+  },
+  {
+    path: '/subpackage/workOrderSubmit/pages/submit-fail',
+    meta: {},
+    window: { ...native('我要反馈'), titleNView: { buttons: [orderHistoryButton] } },
+  },
+  { path: '/subpackage/workOrderSubmit/pages/order-list', meta: {}, window: custom },
+  { path: '/subpackage/workOrderSubmit/pages/order-detail', meta: {}, window: custom },
 ];
 
 /** Window settings of a row over the app-wide defaults. */

@@ -9,6 +9,8 @@ import { register as signin } from './signin';
 import { register as ironmaking } from './ironmaking';
 import { register as orders } from './orders';
 import { register as handover } from './handover';
+import { register as dictionary } from './dictionary';
+import { register as workorders } from './workorders';
 
 export type AreaRegister = (api: Api) => void;
 
@@ -24,4 +26,6 @@ export const areas: AreaRegister[] = [
   ironmaking,
   orders,
   handover,
+  dictionary,
+  workorders,
 ];

@@ -42,7 +42,7 @@ export const IDS = {
 
 const body = (b: Record<string, unknown>): string => JSON.stringify(b);
 
-const WORK_ORDER_TITLES = [
+export const WORK_ORDER_TITLES = [
   '问题反馈工单已受理',
   '工单处理进度更新',
   '工单已转派至设备部',
@@ -50,7 +50,7 @@ const WORK_ORDER_TITLES = [
   '工单即将超时，请尽快处理',
 ];
 const WORK_ORDER_SENDERS = ['设备部 张卫东', '信息中心 刘海峰', '炼钢厂 周志强', '能源动力部 陈立新'];
-const ORDER_TOPICS = [
+export const ORDER_TOPICS = [
   '2#连铸机结晶器冷却水流量报警',
   '1#转炉倾动电机温升偏高',
   '精炼炉除尘风机振动',

@@ -6,6 +6,7 @@ export interface TitleButton {
   text?: string;
   fontSrc?: string;
   fontSize?: string;
+  width?: string;
   color?: string;
   float?: 'left' | 'right';
 }

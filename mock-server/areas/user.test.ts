@@ -7,9 +7,13 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { issueToken } from '../core';
 import { FOREMAN_ID, OPERATOR_ID, userById } from '../seed/users';
-import { register as user, AVATAR_MAX_BYTES } from './user';
+import { register as user, AVATAR_MAX_BYTES, UPLOAD_MAX_BYTES } from './user';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\n%%EOF\n');
+const OLE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0, 0, 0]);
+const zipWith = (folder: string) => Buffer.concat([Buffer.from('PK\x03\x04', 'latin1'), Buffer.alloc(26), Buffer.from(`${folder}document.xml`)]);
+const padded = (head: Buffer, size: number) => Buffer.concat([head, Buffer.alloc(size - head.length)]);
 
 let app: FastifyInstance;
 let dir: string;
@@ -131,21 +135,50 @@ describe('avatar upload', () => {
     ['no file', 'tok', [{ field: 'other', data: 'x' }], 400],
     ['a file in another field', 'tok', [{ field: 'avatar', filename: 'a.png', type: 'image/png', data: PNG }], 400],
     [
-      'exactly 1 MB',
+      'a zip that is no office document',
       'tok',
-      [
-        {
-          field: 'file',
-          filename: 'a.png',
-          type: 'image/png',
-          data: Buffer.concat([PNG, Buffer.alloc(AVATAR_MAX_BYTES - PNG.length)]),
-        },
-      ],
+      [{ field: 'file', filename: 'a.docx', type: 'application/zip', data: zipWith('misc/') }],
       400,
     ],
+    ['an old office file that is neither doc nor xls', 'tok', [{ field: 'file', filename: 'a.ppt', data: OLE }], 400],
+    ['10.5 MB', 'tok', [{ field: 'file', filename: 'a.pdf', data: padded(PDF, UPLOAD_MAX_BYTES) }], 400],
   ] as const)('refuses %s', async (_name, token, parts, code) => {
     const r = await upload(token ? issueToken(OPERATOR_ID) : null, parts as unknown as Parameters<typeof multipart>[0]);
     expect(r.code).toBe(code);
+  });
+});
+
+describe('attachment upload', () => {
+  it.each([
+    ['a.PDF', PDF, 'files', 'pdf'],
+    ['报告.docx', zipWith('word/'), 'files', 'docx'],
+    ['台账.XLSX', zipWith('xl/'), 'files', 'xlsx'],
+    ['旧表.xls', OLE, 'files', 'xls'],
+    ['旧文.DOC', OLE, 'files', 'doc'],
+    ['现场.JPG', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'avatar', 'jpg'],
+  ])('stores %s by what it is, with a lower-case extension', async (filename, data, folder, ext) => {
+    const r = await upload(issueToken(OPERATOR_ID), [{ field: 'file', filename, data }]);
+    expect(r.code).toBe(200);
+    expect(r.data?.url).toMatch(new RegExp(`^/uploads/${folder}/[a-z0-9]+\\.${ext}$`));
+    expect(r.data?.name).toMatch(new RegExp(`\\.${ext}$`));
+    expect(r.data?.realName).toBe(filename);
+  });
+
+  it('takes pictures up to the forms’ 10 MB, which the avatar may not use', async () => {
+    const token = issueToken(OPERATOR_ID);
+    const big = await upload(token, [{ field: 'file', filename: 'a.png', data: padded(PNG, UPLOAD_MAX_BYTES - 1) }]);
+    expect(big.code).toBe(200);
+    const small = await upload(token, [{ field: 'file', filename: 'b.png', data: padded(PNG, AVATAR_MAX_BYTES - 1) }]);
+    const doc = await upload(token, [{ field: 'file', filename: 'c.pdf', data: PDF }]);
+    const setIcon = (url: string) =>
+      call('GET', `/api/system/Permission/Users/updateById?headIcon=${encodeURIComponent('http://h.example/zqapi' + url)}`, token);
+
+    for (const refused of [big, doc]) {
+      expect(await setIcon(refused.data!.url)).toMatchObject({ code: 400, msg: '上传头像图片大小不能超过1MB!' });
+    }
+    expect(userById(OPERATOR_ID)?.headIcon).toBe('/uploads/avatar/default.png');
+    expect((await setIcon(small.data!.url)).code).toBe(200);
+    expect(userById(OPERATOR_ID)?.headIcon).toBe('http://h.example/zqapi' + small.data!.url);
   });
 });
 

@@ -1,12 +1,25 @@
 // The signed-in user's own record: profile, avatar, and deleting the account.
 // Every route acts on the token's user only; ids in the request are never trusted.
-import { extname } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, relative, isAbsolute } from 'node:path';
 import type { Api, SentCode, UploadedFile } from '../core';
-import { fail, registerInspector, revokeUserTokens, sendSmsCode, storeUpload } from '../core';
+import {
+  fail,
+  fileKind,
+  getUploadsDir,
+  isPictureKind,
+  registerInspector,
+  revokeUserTokens,
+  sendSmsCode,
+  storeUpload,
+} from '../core';
 import { onReset } from '../state';
 import { userByAccount, userById, users, type User } from '../seed/users';
 
 export const AVATAR_MAX_BYTES = 1024 * 1024;
+/** The forms round a file's size to whole megabytes before comparing with 10, so 10.4 MB must pass here too. */
+export const UPLOAD_MAX_BYTES = 10.5 * 1024 * 1024;
+export const AVATAR_TOO_LARGE = '上传头像图片大小不能超过1MB!';
 export const LOGOUT_CODE_TTL_MS = 5 * 60 * 1000;
 export const LOGOUT_CODE_MAX_TRIES = 5;
 
@@ -27,20 +40,31 @@ export function userRecord(u: User) {
   };
 }
 
-const IMAGE_EXT: Record<string, string> = { png: '.png', jpeg: '.jpg', gif: '.gif', webp: '.webp' };
-
-/** The picture's kind from its first bytes; the client's name and type are not trusted. */
-export function imageKind(data: Buffer): keyof typeof IMAGE_EXT | null {
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpeg';
-  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'gif';
-  if (
-    data.length >= 12 &&
-    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    data.subarray(8, 12).toString('latin1') === 'WEBP'
-  )
-    return 'webp';
-  return null;
+/**
+ * The bytes of a file that this server stored, when `address` names one
+ * ("/uploads/…", with or without the API prefix or a host); null otherwise.
+ */
+function storedUploadOf(address: string): Buffer | null {
+  let path: string;
+  try {
+    path = new URL(address, 'http://local').pathname;
+  } catch {
+    return null;
+  }
+  path = path.replace(/^\/zqapi(?=\/)/, '');
+  if (!path.startsWith('/uploads/')) return null;
+  let rel: string;
+  try {
+    rel = decodeURIComponent(path.slice('/uploads/'.length));
+  } catch {
+    return null;
+  }
+  const root = getUploadsDir();
+  const file = join(root, rel);
+  const inside = relative(root, file);
+  if (!inside || inside.startsWith('..') || isAbsolute(inside)) return null;
+  if (!existsSync(file) || !statSync(file).isFile()) return null;
+  return readFileSync(file);
 }
 
 function isPictureAddress(v: string): boolean {
@@ -82,6 +106,9 @@ export function register(api: Api): void {
     // `query.id` is ignored on purpose: a user changes only their own record
     if ('headIcon' in query) {
       if (query.headIcon !== '' && !isPictureAddress(query.headIcon)) throw fail('头像地址不正确');
+      // the upload takes documents and large pictures too: an avatar must still be a small picture
+      const stored = storedUploadOf(query.headIcon);
+      if (stored && (!isPictureKind(fileKind(stored)) || stored.length >= AVATAR_MAX_BYTES)) throw fail(AVATAR_TOO_LARGE);
       user.headIcon = query.headIcon;
     }
     if ('email' in query) {
@@ -102,16 +129,17 @@ export function register(api: Api): void {
     return null;
   });
 
+  // the avatar and the request forms' attachments: pictures and office documents up to 10 MB
   api.post('/api/file/Uploader/userAvatar', ({ files }) => {
     const picked: UploadedFile[] = files.filter((f) => f.field === 'file');
-    if (picked.length !== 1) throw fail('请选择一张图片');
+    if (picked.length !== 1) throw fail('请选择一个文件');
     const file = picked[0];
-    const kind = imageKind(file.data);
-    if (!kind) throw fail('只能上传图片');
-    if (file.data.length >= AVATAR_MAX_BYTES) throw fail('上传头像图片大小不能超过1MB!');
-    // stored under the extension of what it really is, so it is always served as a picture
-    const base = (file.filename || 'avatar').slice(0, file.filename.length - extname(file.filename).length) || 'avatar';
-    const stored = storeUpload({ ...file, filename: base + IMAGE_EXT[kind] }, 'avatar');
+    const kind = fileKind(file.data, file.filename);
+    if (!kind) throw fail('不支持该文件格式');
+    if (file.data.length >= UPLOAD_MAX_BYTES) throw fail('上传文件大小不能超过10M');
+    // stored under the lower-case extension of what it really is, so it is always served as that
+    const base = (file.filename || 'file').slice(0, file.filename.length - extname(file.filename).length) || 'file';
+    const stored = storeUpload({ ...file, filename: `${base}.${kind}` }, isPictureKind(kind) ? 'avatar' : 'files');
     return { name: stored.name, url: stored.url, realName: file.filename };
   });
 

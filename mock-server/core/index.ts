@@ -14,6 +14,7 @@ export {
   type InitMessage,
   type InitMessageProvider,
 } from './sockets';
+export { fileKind, isPictureKind, PICTURE_KINDS, DOCUMENT_KINDS, type FileKind } from './fileKinds';
 export { storeUpload, parseMultipart, getUploadsDir, type UploadedFile, type StoredFile } from './uploads';
 export { num, paginate, tokenOf, type Api, type Ctx, type PublicCtx, type Page, type RouteOptions } from './api';
 export { registerInspector } from './inspectors';

@@ -5,6 +5,8 @@ export * from './storage';
 export * from './events';
 export * from './native';
 export * from './transfer';
+export * from './busy';
+export * from './documentPicker';
 export * from './socket';
 export { parseUrl, buildUrl, decodeQueryValue } from './url';
 export { rpx, rpxToPx } from './frame/rpx';

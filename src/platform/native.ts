@@ -73,9 +73,10 @@ export function chooseImage(opts: { count?: number; sourceType?: ('album' | 'cam
   return chooseMedia({ ...opts, mediaType: 'image' });
 }
 
-export function previewImage(opts: { urls: string[]; current?: number | string }): void {
+/** `loop` false stops at the last picture instead of wrapping to the first. */
+export function previewImage(opts: { urls: string[]; current?: number | string; loop?: boolean }): void {
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0);
-  showImagePreview({ images: opts.urls, startPosition: start });
+  showImagePreview({ images: opts.urls, startPosition: start, loop: opts.loop ?? true, showIndex: true });
 }
 
 export async function setClipboardData(text: string): Promise<void> {

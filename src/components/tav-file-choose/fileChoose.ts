@@ -167,3 +167,22 @@ export function isOpenable(url: string): boolean {
 export const isIphone = (userAgent: string): boolean => /iPhone/i.test(userAgent);
 
 export const IOS_DOWNLOAD_NOTICE = '苹果端暂不支持下载文件，已复制文件地址，请打开浏览器粘贴。';
+
+/** Parses stored attachment JSON text; absent, empty or broken text is no entries. */
+export function parseEntries(text: unknown): FileEntry[] {
+  if (typeof text !== 'string' || text.trim() === '') return [];
+  try {
+    const v = JSON.parse(text) as unknown;
+    if (!Array.isArray(v)) return [];
+    return v
+      .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && typeof e.url === 'string')
+      .map((e) => ({
+        name: typeof e.name === 'string' ? e.name : '',
+        // a stored server path opens on our own server
+        url: getImageFullPath(e.url),
+        realName: typeof e.realName === 'string' ? e.realName : undefined,
+      }));
+  } catch {
+    return [];
+  }
+}

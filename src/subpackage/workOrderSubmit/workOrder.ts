@@ -1,8 +1,7 @@
 // Rules of the feedback work orders: attachment kinds, choices, checks, bodies, status tables.
 import { apiBase } from '@/services/config';
-import { getImageFullPath } from '@/services/methods';
 import { firstError } from '@/shared/submit';
-import type { FileChooseConfig, FileEntry } from '@/components/tav-file-choose/fileChoose';
+import { parseEntries, type FileChooseConfig, type FileEntry } from '@/components/tav-file-choose/fileChoose';
 import type { WorkOrderBody, WorkOrderEdit } from './api';
 
 export const ROUTES = {
@@ -21,25 +20,6 @@ export function endingOf(name: unknown): string {
   const text = typeof name === 'string' ? name : '';
   const dot = text.lastIndexOf('.');
   return dot < 0 ? text : text.slice(dot + 1);
-}
-
-/** Parses stored attachment JSON text; absent, empty or broken text is no entries. */
-export function parseEntries(text: unknown): FileEntry[] {
-  if (typeof text !== 'string' || text.trim() === '') return [];
-  try {
-    const v = JSON.parse(text) as unknown;
-    if (!Array.isArray(v)) return [];
-    return v
-      .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && typeof e.url === 'string')
-      .map((e) => ({
-        name: typeof e.name === 'string' ? e.name : '',
-        // a stored server path opens on our own server
-        url: getImageFullPath(e.url),
-        realName: typeof e.realName === 'string' ? e.realName : undefined,
-      }));
-  } catch {
-    return [];
-  }
 }
 
 /** Splits stored entries by the ending of their names, case-exact; other endings are dropped. */

@@ -106,6 +106,21 @@ describe('token check', () => {
     expect((await call('GET', '/api/system/ping')).code).toBe(600);
   });
 
+  it('a token ends with its lifetime: 7 days by default, shorter when a test sets it', async () => {
+    const tick = (ms: number) => app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: ms } });
+    await tick(7 * 24 * 3600 * 1000 - 1000);
+    expect((await call('GET', '/api/system/ping')).code).toBe(200);
+    await tick(1000);
+    expect(await call('GET', '/api/system/ping')).toEqual({ code: 600, msg: '登录过期，请重新登录', data: null });
+
+    await app.inject({ method: 'POST', url: '/__mock/token-ttl', payload: { seconds: 2 } });
+    const short = issueToken(OPERATOR_ID);
+    await tick(1000);
+    expect((await call('GET', '/api/system/ping', short)).code).toBe(200);
+    await tick(1000);
+    expect((await call('GET', '/api/system/ping', short)).code).toBe(600);
+  });
+
   it('a public route answers without a token and still knows a valid one', async () => {
     expect((await call('GET', '/api/test/public', null)).data).toEqual({ userId: null });
     expect((await call('GET', '/api/test/public', 'junk')).data).toEqual({ userId: null });
@@ -310,6 +325,43 @@ describe('controls and state', () => {
     const b = rng(7);
     expect([a(), a(), a()]).toEqual([b(), b(), b()]);
     expect(dayOffset(0)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+});
+
+describe('controls rule', () => {
+  it.each([
+    ['10.0.0.5', 403],
+    ['192.168.1.20', 403],
+    ['::ffff:10.1.2.3', 403],
+    ['127.0.0.1', 200],
+    ['::ffff:127.0.0.1', 200],
+    ['::1', 200],
+  ])('a caller at %s gets %i', async (remoteAddress, status) => {
+    for (const [method, url] of [
+      ['GET', '/__mock/state?key=db&name=users'],
+      ['POST', '/__mock/token'],
+    ] as const) {
+      const r = await app.inject({ method, url, remoteAddress, payload: method === 'POST' ? { account: '13800000001' } : undefined });
+      expect(r.statusCode).toBe(status);
+      if (status === 403) expect(r.body).not.toMatch(/passwordMd5|qm[0-9a-f]{10}/);
+    }
+  });
+
+  it('a forwarded header does not make a caller loopback', async () => {
+    const r = await app.inject({
+      method: 'GET',
+      url: '/__mock/state?key=tokens',
+      remoteAddress: '10.0.0.5',
+      headers: { 'x-forwarded-for': '127.0.0.1' },
+    });
+    expect(r.statusCode).toBe(403);
+  });
+
+  it('with controls off there is no /__mock/ at all', async () => {
+    const bare = await buildServer({ areas: [health], distDir: dir, uploadsDir: join(dir, 'uploads'), controls: false, reset: false });
+    expect((await bare.inject({ method: 'GET', url: '/__mock/state?key=db' })).statusCode).toBe(404);
+    expect((await bare.inject({ method: 'POST', url: '/__mock/token', payload: { account: '13800000001' } })).statusCode).toBe(404);
+    await bare.close();
   });
 });
 

@@ -2,13 +2,15 @@
 // REST API under /zqapi, the websocket, static files, the built app, /__mock controls.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import websocket from '@fastify/websocket';
+import rateLimit from '@fastify/rate-limit';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answer, createApi, envelopeCodeOf } from './core/api';
 import { envelope, NOT_FOUND_CODE, NOT_FOUND_MSG } from './core/envelope';
 import { API_PREFIX, takeFault } from './core/faults';
-import { attachSocket } from './core/sockets';
+import { attachSocket, MAX_FRAME_BYTES } from './core/sockets';
+import { ClockStore } from './core/limits';
 import { parseMultipart, setUploadsDir } from './core/uploads';
 import { sendFrom } from './static-files';
 import { registerControls, resetAll } from './controls';
@@ -145,8 +147,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   // ---- websocket ----
-  await app.register(websocket, { options: { maxPayload: 1024 * 1024 } });
+  await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   app.get(WEBSOCKET_PATH, { websocket: true }, (socket) => attachSocket(socket));
+
+  // ---- send rates: no global limit, areas make their own (core/limits.ts) ----
+  await app.register(rateLimit, { global: false, store: ClockStore });
 
   // ---- API areas ----
   const api = createApi(app);

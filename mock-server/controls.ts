@@ -1,10 +1,13 @@
-// Test controls under /__mock/ — they exist only in this mock server.
+// Test controls under /__mock/ — they exist only in this mock server and answer
+// loopback callers only: they hand out tokens, codes and password digests.
 // Replies are plain JSON (not the API envelope); a bad request is HTTP 400 {error}.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { advanceClock, resetClock } from './core/clock';
+import { clearLimits } from './core/limits';
 import { addFault, clearFaults, pendingFaults, type FaultSpec } from './core/faults';
 import { inspect, inspectorKeys, registerInspector } from './core/inspectors';
 import { clearFrames, dropSockets, framesOf, sendToUser, socketCounts, notifyUser } from './core/sockets';
-import { issueToken, revokeAllTokens, tokenCounts } from './core/tokens';
+import { issueToken, revokeAllTokens, setTokenTtlS, tokenCounts } from './core/tokens';
 import { db, replaceSlice, resetDb, seedNames } from './state';
 import { publicUser, userByAccount, userById, type User } from './seed/users';
 
@@ -14,7 +17,18 @@ export function resetAll(): void {
   revokeAllTokens();
   dropSockets();
   clearFrames();
+  clearLimits();
+  resetClock();
   resetDb();
+}
+
+export const CONTROLS_PREFIX = '/__mock/';
+
+/** 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6. The peer address, never a forwarded header. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const a = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return a === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(a);
 }
 
 type Json = Record<string, unknown>;
@@ -49,6 +63,11 @@ function registerBuiltInInspectors(): void {
 
 export function registerControls(app: FastifyInstance): void {
   registerBuiltInInspectors();
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith(CONTROLS_PREFIX)) return;
+    if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'test controls answer loopback callers only' });
+  });
 
   app.post('/__mock/reset', async () => {
     resetAll();
@@ -96,6 +115,24 @@ export function registerControls(app: FastifyInstance): void {
     const u = pickUser(bodyOf(req.body));
     if (!u) return bad(reply, 'unknown user: give userId or account of a seeded user');
     return { token: issueToken(u.id), user: publicUser(u) };
+  });
+
+  app.post('/__mock/clock', async (req, reply) => {
+    const b = bodyOf(req.body);
+    try {
+      advanceClock(Number(b.advanceMs));
+    } catch (e) {
+      return bad(reply, (e as Error).message);
+    }
+    return { ok: true };
+  });
+
+  app.post('/__mock/token-ttl', async (req, reply) => {
+    const b = bodyOf(req.body);
+    if (b.seconds === null) setTokenTtlS(null);
+    else if (typeof b.seconds === 'number' && b.seconds > 0) setTokenTtlS(b.seconds);
+    else return bad(reply, 'seconds must be a number > 0, or null');
+    return { ok: true };
   });
 
   app.post('/__mock/seed', async (req, reply) => {

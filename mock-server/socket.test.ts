@@ -12,7 +12,10 @@ let app: FastifyInstance;
 let url: string;
 const open: WebSocket[] = [];
 
+const BIND_TIMEOUT_MS = 400;
+
 beforeAll(async () => {
+  process.env.SOCKET_BIND_TIMEOUT_MS = String(BIND_TIMEOUT_MS);
   app = await buildServer({ areas: [], distDir: '/nonexistent-dist' });
   await app.listen({ port: 0, host: '127.0.0.1' });
   url = `ws://127.0.0.1:${(app.server.address() as AddressInfo).port}/websocket`;
@@ -110,10 +113,10 @@ describe('websocket', () => {
     expect(JSON.parse(other.mobpost)).toEqual({ type: 3, count: 2 });
   });
 
-  it('an unknown token gets no answer and leaves the socket open and unbound', async () => {
+  it('an unknown token gets no answer and leaves the socket open and unbound for a while', async () => {
     const c = await connect();
     c.ws.send(onConnection('qm-unknown'));
-    await expect(c.next(200)).rejects.toThrow('no frame');
+    await expect(c.next(100)).rejects.toThrow('no frame');
     expect(c.ws.readyState).toBe(WebSocket.OPEN);
     expect(await state('sockets')).toEqual({ anonymous: 1 });
     // a later valid OnConnection on the same socket binds it
@@ -159,6 +162,64 @@ describe('websocket', () => {
     revokeUserTokens(OPERATOR_ID);
     expect(notifyUser(OPERATOR_ID)).toBe(0);
     expect(await state('sockets')).toEqual({ anonymous: 1 });
+  });
+
+  it('closes a socket that is not signed in within the time, however many frames it sends', async () => {
+    const silent = await connect();
+    const chatty = await connect();
+    const bound = await connect();
+    bound.ws.send(onConnection(issueToken(OPERATOR_ID)));
+    await bound.next();
+    const started = Date.now();
+    const spam = setInterval(() => chatty.ws.readyState === WebSocket.OPEN && chatty.ws.send(onConnection('qm-bad')), 50);
+    const codes = await Promise.all([silent.closed, chatty.closed]);
+    clearInterval(spam);
+    expect(codes).toEqual([1008, 1008]);
+    expect(Date.now() - started).toBeLessThan(BIND_TIMEOUT_MS + 300);
+    expect(bound.ws.readyState).toBe(WebSocket.OPEN);
+    await sleep(50);
+    expect(await state('sockets')).toEqual({ [OPERATOR_ID]: 1 });
+  });
+
+  it('a socket whose token is revoked or expires gets no more pushes and is closed', async () => {
+    const c = await connect();
+    c.ws.send(onConnection(issueToken(OPERATOR_ID)));
+    await c.next();
+    await app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: 7 * 24 * 3600 * 1000 } });
+    expect(notifyUser(OPERATOR_ID)).toBe(0);
+    expect(await c.closed).toBe(1008);
+  });
+
+  it('closes sockets that send frames over 64 KB; memory stays flat and the log small', async () => {
+    const big = 'x'.repeat(1_000_000);
+    const before = process.memoryUsage().heapUsed;
+    const clients = await Promise.all(Array.from({ length: 10 }, () => connect()));
+    const t = issueToken(OPERATOR_ID);
+    for (const c of clients) c.ws.send(onConnection(t));
+    await Promise.all(clients.map((c) => c.next()));
+    for (const c of clients) for (let i = 0; i < 5; i++) c.ws.send(JSON.stringify({ method: 'OnConnection', token: t, pad: big }));
+    const codes = await Promise.all(clients.map((c) => c.closed));
+    expect(new Set(codes)).toEqual(new Set([1009]));
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(20 * 1024 * 1024);
+    const frames = (await state('frames', '&account=13800000001')) as { frame: unknown }[];
+    expect(JSON.stringify(frames).length).toBeLessThan(10 * 1024);
+  });
+
+  it('keeps only the last frames of a user, each cut short', async () => {
+    const c = await connect();
+    const t = issueToken(OPERATOR_ID);
+    c.ws.send(onConnection(t));
+    await c.next();
+    for (let i = 0; i < 120; i++) c.ws.send(JSON.stringify({ method: 'note', i }));
+    c.ws.send(JSON.stringify({ method: 'note', text: 'y'.repeat(10_000) }));
+    c.ws.send(onConnection(t));
+    await c.next();
+    const frames = (await state('frames', '&account=13800000001')) as { frame: unknown }[];
+    expect(frames).toHaveLength(50);
+    expect(frames.at(-1)!.frame).toEqual({ method: 'OnConnection', token: '***', mobileDevice: true });
+    const long = frames.at(-2)!.frame as string;
+    expect(typeof long).toBe('string');
+    expect(long.length).toBeLessThan(600);
   });
 
   it('/__mock/drop-sockets closes every socket', async () => {

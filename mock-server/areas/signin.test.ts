@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { tokenCounts } from '../core/tokens';
 import { DEMO_PASSWORD, md5Hex, OPERATOR_ID } from '../seed/users';
-import { register, SMS_CODE_MAX_TRIES, SMS_CODE_TTL_MS, SMS_MAX_PER_WINDOW, TICKET_TTL_MS } from './signin';
+import { LOCK_AFTER_FAILS, LOCK_MS, register, SMS_CODE_MAX_TRIES, SMS_CODE_TTL_MS, TICKET_TTL_MS } from './signin';
 
 const LOGIN = '/zqapi/api/oauth/Login?client_id=admin&client_secret=860315&version=v2&scope=all';
 const OPERATOR = '13800000001';
@@ -35,6 +35,8 @@ async function call(method: 'GET' | 'POST', url: string, payload?: object) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers differ per endpoint
   return r.json() as { code: number; msg: string; data: any };
 }
+/** Moves the server's clock on (windows, lockouts and lifetimes follow it). */
+const tick = (ms: number) => app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: ms } });
 const state = async (key: string, q: string) => (await app.inject({ url: `/__mock/state?key=${key}&${q}` })).json().value;
 
 async function hole(n = Math.random()) {
@@ -118,6 +120,7 @@ describe('SMS sign-in', () => {
     expect((await smsLogin(OPERATOR, wrong, 'u-b')).msg).toBe('验证码错误');
     expect((await smsLogin(OPERATOR, code, 'u-b')).code).toBe(200);
 
+    await tick(60_000);
     await sendCode(OPERATOR, 'u-c');
     const c2 = (await state('smsCode', `phone=${OPERATOR}`)).code;
     for (let i = 0; i < SMS_CODE_MAX_TRIES; i++) await smsLogin(OPERATOR, c2 === '000000' ? '111111' : '000000', 'u-c');
@@ -127,6 +130,7 @@ describe('SMS sign-in', () => {
   it('a resend voids the earlier code; the code must go with its own uuid and number', async () => {
     await sendCode(OPERATOR, 'u-1');
     const first = (await state('smsCode', 'uuid=u-1')).code;
+    await tick(60_000);
     await sendCode(OPERATOR, 'u-2');
     const second = (await state('smsCode', 'uuid=u-2')).code;
     expect(await state('smsCode', 'uuid=u-1')).toBeNull();
@@ -161,11 +165,29 @@ describe('SMS sign-in', () => {
     expect((await sendCode(phone, uuid)).msg).toBe(msg);
   });
 
-  it('never reuses a uuid and limits the messages per number', async () => {
+  it('never reuses a uuid', async () => {
     await sendCode(OPERATOR, 'same');
+    await tick(60_000);
     expect((await sendCode(OPERATOR, 'same')).msg).toBe('参数错误');
-    for (let i = 1; i < SMS_MAX_PER_WINDOW; i++) expect((await sendCode(OPERATOR, `n-${i}`)).code).toBe(200);
-    expect((await sendCode(OPERATOR, 'n-last')).msg).toBe('验证码发送过于频繁，请稍后再试');
+  });
+
+  it('sends one code a minute and ten an hour to a number; other numbers are not held up', async () => {
+    expect((await sendCode(OPERATOR, 'm-0')).code).toBe(200);
+    const refused = await sendCode(OPERATOR, 'm-0b');
+    expect(refused).toEqual({ code: 400, msg: '验证码发送过于频繁，请稍后再试', data: null });
+    // the refused send left the first code in place
+    expect(await state('smsCode', `phone=${OPERATOR}`)).toMatchObject({ uuid: 'm-0' });
+    expect((await sendCode('13800000002', 'other')).code).toBe(200);
+    await tick(59_000);
+    expect((await sendCode(OPERATOR, 'm-0c')).code).toBe(400);
+    await tick(1_000);
+    for (let i = 1; i < 10; i++) {
+      expect((await sendCode(OPERATOR, `m-${i}`)).code).toBe(200);
+      await tick(60_000);
+    }
+    expect((await sendCode(OPERATOR, 'm-11')).msg).toBe('验证码发送过于频繁，请稍后再试');
+    await tick(60 * 60 * 1000);
+    expect((await sendCode(OPERATOR, 'm-12')).code).toBe(200);
   });
 });
 
@@ -192,6 +214,35 @@ describe('password sign-in', () => {
     const r = await pwLogin({ account: OPERATOR, password: md5Hex(DEMO_PASSWORD), sliderCode: x + off, timestamp: n, ...fields });
     expect(r).toMatchObject({ code: 400, msg });
     expect(tokenCounts()[OPERATOR_ID]).toBeUndefined();
+  });
+
+  it('locks the account after five wrong passwords in 15 minutes, the right one included, per account', async () => {
+    const tryPassword = async (password: string, account = OPERATOR) => {
+      const { n, x } = await hole();
+      return pwLogin({ account, password: md5Hex(password), sliderCode: x, timestamp: n });
+    };
+    for (let i = 0; i < LOCK_AFTER_FAILS - 1; i++) expect((await tryPassword('guess' + i)).msg).toBe('账号或密码错误');
+    // failures older than the window do not add up
+    await tick(15 * 60 * 1000);
+    for (let i = 0; i < LOCK_AFTER_FAILS - 1; i++) expect((await tryPassword('again' + i)).msg).toBe('账号或密码错误');
+    expect((await tryPassword('last')).msg).toBe('账号或密码错误');
+    expect(await tryPassword(DEMO_PASSWORD)).toEqual({ code: 400, msg: '错误次数过多，请15分钟后再试', data: null });
+    expect(tokenCounts()[OPERATOR_ID]).toBeUndefined();
+    // another account is not affected
+    expect((await tryPassword(DEMO_PASSWORD, '13800000002')).code).toBe(200);
+    await tick(LOCK_MS);
+    expect((await tryPassword(DEMO_PASSWORD)).code).toBe(200);
+  });
+
+  it('a right password clears the count of wrong ones', async () => {
+    const tryPassword = async (password: string) => {
+      const { n, x } = await hole();
+      return pwLogin({ account: OPERATOR, password: md5Hex(password), sliderCode: x, timestamp: n });
+    };
+    for (let i = 0; i < LOCK_AFTER_FAILS - 1; i++) await tryPassword('guess' + i);
+    expect((await tryPassword(DEMO_PASSWORD)).code).toBe(200);
+    expect((await tryPassword('one more')).msg).toBe('账号或密码错误');
+    expect((await tryPassword(DEMO_PASSWORD)).code).toBe(200);
   });
 
   it('refuses a client without the secret', async () => {

@@ -5,6 +5,8 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { Api, SentCode } from '../core';
 import { fail, issueToken, registerInspector, sendSmsCode } from '../core';
+import { now } from '../core/clock';
+import { createSendLimit, type Rate } from '../core/limits';
 import { onReset } from '../state';
 import { userByAccount } from '../seed/users';
 
@@ -15,10 +17,17 @@ export const SLIDER_TOLERANCE_PX = 5;
 export const TICKET_TTL_MS = 3 * 60 * 1000;
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 export const SMS_CODE_MAX_TRIES = 5;
-/** Codes one number may be sent within SMS_WINDOW_MS. */
-export const SMS_MAX_PER_WINDOW = 5;
-export const SMS_WINDOW_MS = 10 * 60 * 1000;
+/** Codes one number (sign-in) or one account (deletion) may be sent: one a minute, ten an hour. */
+export const SMS_RATES: Rate[] = [
+  { max: 1, windowMs: 60 * 1000 },
+  { max: 10, windowMs: 60 * 60 * 1000 },
+];
+/** Wrong passwords within LOCK_WINDOW_MS that lock the account for LOCK_MS. */
+export const LOCK_AFTER_FAILS = 5;
+export const LOCK_WINDOW_MS = 15 * 60 * 1000;
+export const LOCK_MS = 15 * 60 * 1000;
 const MAX_TICKETS = 2000;
+const MAX_TRACKED_ACCOUNTS = 10_000;
 
 export const MSG = {
   sliderFailed: '验证失败',
@@ -31,6 +40,7 @@ export const MSG = {
   badPassword: '账号或密码错误',
   badClient: '客户端认证失败',
   badGrant: '不支持的登录方式',
+  locked: '错误次数过多，请15分钟后再试',
 } as const;
 
 /** The six-digit client secret the app is built with (same variable as the app's build). */
@@ -50,16 +60,35 @@ let lastTicket: string | null = null;
 const codes = new Map<string, SentCode>();
 /** Every `uuid` ever used, so that an id is never reused for a second code. */
 const usedUuids = new Set<string>();
-/** Send times per phone, for the rate limit. */
-const sends = new Map<string, number[]>();
+/** Wrong-password times and lock ends, per account text (also for numbers without an account). */
+const failures = new Map<string, { at: number[]; lockedUntil: number }>();
 
 onReset(() => {
   tickets.clear();
   lastTicket = null;
   codes.clear();
   usedUuids.clear();
-  sends.clear();
+  failures.clear();
 });
+
+function isLocked(account: string, t: number): boolean {
+  const f = failures.get(account);
+  return !!f && f.lockedUntil > t;
+}
+
+function countFailure(account: string, t: number): void {
+  if (!failures.has(account) && failures.size >= MAX_TRACKED_ACCOUNTS) {
+    for (const [k, f] of failures) if (f.lockedUntil <= t && f.at.every((x) => x <= t - LOCK_WINDOW_MS)) failures.delete(k);
+    if (failures.size >= MAX_TRACKED_ACCOUNTS) failures.delete(failures.keys().next().value as string);
+  }
+  const f = failures.get(account) ?? { at: [], lockedUntil: 0 };
+  f.at = [...f.at.filter((x) => x > t - LOCK_WINDOW_MS), t];
+  if (f.at.length >= LOCK_AFTER_FAILS) {
+    f.lockedUntil = t + LOCK_MS;
+    f.at = [];
+  }
+  failures.set(account, f);
+}
 
 function str(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
@@ -93,31 +122,38 @@ function pruneTickets(now: number): void {
  * Uses the ticket up (whatever the outcome) and checks the piece against its
  * hole; throws the message the app shows.
  */
-export function checkSlider(sliderCode: unknown, timestamp: unknown, now = Date.now()): void {
+export function checkSlider(sliderCode: unknown, timestamp: unknown, t = now()): void {
   const key = ticketKey(timestamp);
   const ticket = key ? tickets.get(key) : undefined;
   if (key) tickets.delete(key);
-  if (!ticket || ticket.expiresAt < now) throw fail(MSG.ticketExpired);
+  if (!ticket || ticket.expiresAt < t) throw fail(MSG.ticketExpired);
   const x = typeof sliderCode === 'number' ? sliderCode : Number(str(sliderCode));
   if (!Number.isFinite(x) || Math.abs(x - ticket.x) > SLIDER_TOLERANCE_PX) throw fail(MSG.sliderFailed);
 }
 
 function passwordSignIn(body: Record<string, unknown>): { token: string; isNew: boolean } {
   checkSlider(body.sliderCode, body.timestamp);
-  const account = str(body.account).replace(/\s+/g, '');
+  const account = str(body.account).replace(/\s+/g, '').slice(0, 20);
   const digest = str(body.password).toLowerCase();
+  const t = now();
+  // counted per account, whatever address the guesses come from; the right password waits too
+  if (isLocked(account, t)) throw fail(MSG.locked);
   const user = isMobile(account) ? userByAccount(account) : null;
   // one message for an unknown number and a wrong password: the reply tells nobody which numbers exist
-  if (!user || !/^[0-9a-f]{32}$/.test(digest) || !sameText(digest, user.passwordMd5.toLowerCase())) throw fail(MSG.badPassword);
+  if (!user || !/^[0-9a-f]{32}$/.test(digest) || !sameText(digest, user.passwordMd5.toLowerCase())) {
+    countFailure(account, t);
+    throw fail(MSG.badPassword);
+  }
+  failures.delete(account);
   return { token: issueToken(user.id), isNew: false };
 }
 
-function smsSignIn(body: Record<string, unknown>, now = Date.now()): { token: string; isNew: boolean } {
+function smsSignIn(body: Record<string, unknown>, t = now()): { token: string; isNew: boolean } {
   const account = str(body.account).replace(/\s+/g, '');
   const code = str(body.password);
   const uuid = str(body.uuid);
   const entry = uuid ? codes.get(uuid) : undefined;
-  if (!entry || entry.expiresAt < now) {
+  if (!entry || entry.expiresAt < t) {
     if (entry) codes.delete(uuid);
     throw fail(MSG.codeExpired);
   }
@@ -134,15 +170,17 @@ function smsSignIn(body: Record<string, unknown>, now = Date.now()): { token: st
 }
 
 export function register(api: Api): void {
+  const smsLimit = createSendLimit(api.app, SMS_RATES);
+
   api.get(
     '/api/file/SliderCode/:n',
     ({ params }) => {
       const key = ticketKey(params.n);
       if (!key) throw fail(MSG.badParams);
-      const now = Date.now();
-      pruneTickets(now);
+      const t = now();
+      pruneTickets(t);
       const x = randomInt(HOLE_MIN_PX, HOLE_MAX_PX + 1);
-      tickets.set(key, { x, expiresAt: now + TICKET_TTL_MS });
+      tickets.set(key, { x, expiresAt: t + TICKET_TTL_MS });
       lastTicket = key;
       return x;
     },
@@ -160,19 +198,18 @@ export function register(api: Api): void {
 
   api.post(
     '/api/oauth/sms/sendLoginCaptcha/v2',
-    ({ body }) => {
+    async ({ body, req }) => {
       const phone = str(body.phone).replace(/\s+/g, '');
       const uuid = str(body.uuid);
       if (!isMobile(phone)) throw fail(MSG.badPhone);
       if (!uuid || uuid.length > 64 || usedUuids.has(uuid)) throw fail(MSG.badParams);
-      const now = Date.now();
-      const recent = (sends.get(phone) ?? []).filter((t) => t > now - SMS_WINDOW_MS);
-      if (recent.length >= SMS_MAX_PER_WINDOW) throw fail(MSG.tooMany);
-      sends.set(phone, [...recent, now]);
+      // the send carries no puzzle, so the number itself is what gets limited
+      if (!(await smsLimit(req, phone))) throw fail(MSG.tooMany);
+      const t = now();
       // a new message voids the earlier codes of that number: only the last one counts
       for (const [k, c] of codes) if (c.phone === phone) codes.delete(k);
       const code = sendSmsCode('登录验证码', phone);
-      codes.set(uuid, { phone, code, expiresAt: now + SMS_CODE_TTL_MS, tries: 0 });
+      codes.set(uuid, { phone, code, expiresAt: t + SMS_CODE_TTL_MS, tries: 0 });
       usedUuids.add(uuid);
       return null;
     },

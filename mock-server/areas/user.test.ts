@@ -33,6 +33,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+const tick = (ms: number) => app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: ms } });
+
 async function call(method: 'GET' | 'POST', url: string, token: string | null, payload?: object) {
   const res = await app.inject({
     method,
@@ -104,6 +106,27 @@ describe('user record', () => {
       expect(userById(OPERATOR_ID)?.headIcon).toBe('/uploads/avatar/default.png');
     },
   );
+});
+
+describe('profile update refusals', () => {
+  it.each(['2020-13-45', '2021-02-29', '2020-00-10', '1986-4-18'])(
+    'refuses the birthday %s and changes no field of the same call',
+    async (birthday) => {
+      const before = { ...userById(OPERATOR_ID)! };
+      const q = new URLSearchParams({ headIcon: 'http://x.example/new.png', email: 'new@b.cn', birthday });
+      const r = await call('GET', `/api/system/Permission/Users/updateById?${q}`, issueToken(OPERATOR_ID));
+      expect(r).toMatchObject({ code: 400, msg: '出生日期不正确' });
+      expect(userById(OPERATOR_ID)).toMatchObject({ headIcon: before.headIcon, email: before.email, birthday: before.birthday });
+    },
+  );
+
+  it('takes a leap day and an empty birthday', async () => {
+    const token = issueToken(OPERATOR_ID);
+    expect((await call('GET', '/api/system/Permission/Users/updateById?birthday=2020-02-29', token)).code).toBe(200);
+    expect(userById(OPERATOR_ID)?.birthday).toBe('2020-02-29 00:00:00');
+    expect((await call('GET', '/api/system/Permission/Users/updateById?birthday=', token)).code).toBe(200);
+    expect(userById(OPERATOR_ID)?.birthday).toBe('');
+  });
 });
 
 describe('avatar upload', () => {
@@ -197,6 +220,7 @@ describe('account deletion', () => {
     expect((await call('POST', SEND, token, { phone: '13800000001', uuid: 'first' })).code).toBe(200);
     const firstCode = await codeOf('first');
     expect(firstCode).toMatch(/^\d{6}$/);
+    await tick(60_000);
     expect((await call('POST', SEND, token, { phone: '13800000001', uuid: 'second' })).code).toBe(200);
     const code = (await codeOf('second'))!;
     const latest = await app.inject({ method: 'GET', url: '/__mock/state?key=logoutCode&account=13800000001' });
@@ -236,5 +260,15 @@ describe('account deletion', () => {
 
   it('needs a session', async () => {
     expect((await call('POST', SEND, null, { phone: '13800000001', uuid: 'u' })).code).toBe(600);
+  });
+
+  it('sends one code a minute to an account, whichever session asks', async () => {
+    const token = issueToken(OPERATOR_ID);
+    expect((await call('POST', SEND, token, { phone: '13800000001', uuid: 'a' })).code).toBe(200);
+    const again = await call('POST', SEND, issueToken(OPERATOR_ID), { phone: '13800000001', uuid: 'b' });
+    expect(again).toMatchObject({ code: 400, msg: '验证码发送过于频繁，请稍后再试' });
+    expect(await codeOf('a')).toMatch(/^\d{6}$/);
+    await tick(60_000);
+    expect((await call('POST', SEND, token, { phone: '13800000001', uuid: 'c' })).code).toBe(200);
   });
 });

@@ -14,6 +14,9 @@ import {
   storeUpload,
 } from '../core';
 import { onReset } from '../state';
+import { now } from '../core/clock';
+import { createSendLimit } from '../core/limits';
+import { SMS_RATES } from './signin';
 import { userByAccount, userById, users, type User } from '../seed/users';
 
 export const AVATAR_MAX_BYTES = 1024 * 1024;
@@ -95,37 +98,51 @@ function dropCodesOf(userId: string): void {
   for (const [uuid, c] of [...logoutCodes]) if (c.userId === userId) logoutCodes.delete(uuid);
 }
 
+/** A real calendar day "yyyy-mm-dd" ("2020-13-45" and "2021-02-29" are not). */
+export function isCalendarDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+}
+
 function str(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 }
 
 export function register(api: Api): void {
+  const logoutCodeLimit = createSendLimit(api.app, SMS_RATES);
+
   api.get('/api/system/Permission/Users/getUserInfo', ({ user }) => userRecord(user));
 
   api.get('/api/system/Permission/Users/updateById', ({ user, query }) => {
-    // `query.id` is ignored on purpose: a user changes only their own record
+    // `query.id` is ignored on purpose: a user changes only their own record.
+    // Every field is checked before any is written, so a refusal changes nothing.
+    const change: Partial<Pick<User, 'headIcon' | 'email' | 'gender' | 'birthday'>> = {};
     if ('headIcon' in query) {
       if (query.headIcon !== '' && !isPictureAddress(query.headIcon)) throw fail('头像地址不正确');
       // the upload takes documents and large pictures too: an avatar must still be a small picture
       const stored = storedUploadOf(query.headIcon);
       if (stored && (!isPictureKind(fileKind(stored)) || stored.length >= AVATAR_MAX_BYTES)) throw fail(AVATAR_TOO_LARGE);
-      user.headIcon = query.headIcon;
+      change.headIcon = query.headIcon;
     }
     if ('email' in query) {
       const email = query.email.trim();
       if (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw fail('邮箱格式不正确');
-      user.email = email;
+      change.email = email;
     }
     if ('gender' in query && query.gender !== '') {
       const g = Number(query.gender);
       if (g !== 1 && g !== 2) throw fail('性别不正确');
-      user.gender = g;
+      change.gender = g;
     }
     if ('birthday' in query) {
       const day = query.birthday.trim();
-      if (day !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(day)) throw fail('出生日期不正确');
-      user.birthday = day === '' ? '' : `${day} 00:00:00`;
+      if (day !== '' && !isCalendarDay(day)) throw fail('出生日期不正确');
+      change.birthday = day === '' ? '' : `${day} 00:00:00`;
     }
+    Object.assign(user, change);
     return null;
   });
 
@@ -143,15 +160,16 @@ export function register(api: Api): void {
     return { name: stored.name, url: stored.url, realName: file.filename };
   });
 
-  api.post('/api/oauth/sms/sendLogoutCaptcha/v2', ({ user, body }) => {
+  api.post('/api/oauth/sms/sendLogoutCaptcha/v2', async ({ user, body, req }) => {
     const phone = str(body.phone).replace(/\s+/g, '');
     const uuid = str(body.uuid);
     if (!uuid || uuid.length > 64) throw fail('参数错误');
     if (phone !== user.account) throw fail('手机号与当前账号不一致');
+    if (!(await logoutCodeLimit(req, user.id))) throw fail('验证码发送过于频繁，请稍后再试');
     // a new code voids the earlier ones: only the last message counts
     dropCodesOf(user.id);
     const code = sendSmsCode('注销验证码', phone);
-    logoutCodes.set(uuid, { userId: user.id, phone, code, expiresAt: Date.now() + LOGOUT_CODE_TTL_MS, tries: 0 });
+    logoutCodes.set(uuid, { userId: user.id, phone, code, expiresAt: now() + LOGOUT_CODE_TTL_MS, tries: 0 });
     lastLogoutUuid = uuid;
     return null;
   });
@@ -160,7 +178,7 @@ export function register(api: Api): void {
     const uuid = str(body.uuid);
     const code = str(body.code);
     const entry = logoutCodes.get(uuid);
-    if (!entry || entry.userId !== user.id || entry.expiresAt < Date.now()) {
+    if (!entry || entry.userId !== user.id || entry.expiresAt < now()) {
       if (entry && entry.userId === user.id) logoutCodes.delete(uuid);
       throw fail('验证码已失效，请重新获取');
     }

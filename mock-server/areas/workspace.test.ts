@@ -64,6 +64,15 @@ describe('the workspace answer', () => {
     expect((await call('POST', '/api/system/Base/CustomMenu/modifyCustomMenu/1', op, { id: 'x' })).code).toBe(400);
     expect(await quickIds(op)).toHaveLength(4);
   });
+
+  it('refuses a list of unknown apps only, but an empty list empties the quick apps', async () => {
+    const op = issueToken(OPERATOR_ID);
+    const save = (body: unknown) => call('POST', '/api/system/Base/CustomMenu/modifyCustomMenu/1', op, body);
+    expect(await save([{ id: 'app-nope' }, { id: 'app-gone' }])).toMatchObject({ code: 400, msg: '常用应用不存在，未保存' });
+    expect(await quickIds(op)).toHaveLength(4);
+    expect((await save([])).code).toBe(200);
+    expect(await quickIds(op)).toEqual([]);
+  });
 });
 
 describe('search and add', () => {

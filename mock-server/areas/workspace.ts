@@ -46,15 +46,22 @@ export function workspaceAnswer(user: User, host: string | undefined) {
   };
 }
 
-/** Ids of a posted quick-app list: known apps only, each once, in the posted order. */
+/**
+ * Ids of a posted quick-app list: known apps only, each once, in the posted order.
+ * A list of nothing but unknown apps is refused rather than taken as "empty my quick apps".
+ */
 export function idsOfPostedList(body: unknown): string[] {
   if (!Array.isArray(body)) throw new ApiError(400, '参数错误');
   const ids: string[] = [];
+  let named = 0;
   for (const item of body) {
     const id = item && typeof item === 'object' ? (item as Record<string, unknown>).id : undefined;
+    if (id !== undefined && id !== null && id !== '') named += 1;
     if (typeof id !== 'string' || !appById(id) || ids.includes(id)) continue;
     ids.push(id);
   }
+  // entries without an id (the app's own "添加" tile) name no app either way
+  if (named > 0 && ids.length === 0) throw new ApiError(400, '常用应用不存在，未保存');
   return ids;
 }
 

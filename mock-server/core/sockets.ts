@@ -1,5 +1,5 @@
 // Websocket registry: which socket belongs to which user, the init message
-// provider, pushes, and a log of every frame the clients sent.
+// provider, pushes, and a bounded log of the frames the clients sent.
 import type { WebSocket } from 'ws';
 import { onTokenRevoked, userIdOfToken } from './tokens';
 
@@ -49,6 +49,23 @@ export async function buildInitMessage(userId: string): Promise<Record<string, u
 interface Binding {
   userId: string | null;
   token: string | null;
+  /** Closes the socket unless a valid OnConnection binds it first. */
+  bindTimer: ReturnType<typeof setTimeout> | null;
+}
+
+/** Largest frame a client may send; the app's frames are a few hundred bytes. */
+export const MAX_FRAME_BYTES = 64 * 1024;
+/** Frames kept per user for the inspectors; older ones go. */
+export const FRAMES_KEPT = 50;
+/** Longest frame text kept in the log. */
+export const FRAME_TEXT_KEPT = 500;
+export const DEFAULT_BIND_TIMEOUT_MS = 5000;
+/** WebSocket close code for "policy violation": the socket never signed in. */
+export const UNBOUND_CLOSE_CODE = 1008;
+
+function bindTimeoutMs(): number {
+  const env = Number(process.env.SOCKET_BIND_TIMEOUT_MS);
+  return Number.isFinite(env) && env > 0 ? env : DEFAULT_BIND_TIMEOUT_MS;
 }
 
 export interface LoggedFrame {
@@ -62,18 +79,44 @@ const sockets = new Map<WebSocket, Binding>();
 let frames: Record<string, LoggedFrame[]> = {};
 export const ANONYMOUS = 'anonymous';
 
+function unbind(ws: WebSocket, b: Binding): void {
+  b.userId = null;
+  b.token = null;
+  armBindTimer(ws, b);
+}
+
+function armBindTimer(ws: WebSocket, b: Binding): void {
+  // not restarted by further bad frames: the deadline counts from when the socket was last unbound
+  if (b.bindTimer) return;
+  b.bindTimer = setTimeout(() => {
+    b.bindTimer = null;
+    if (b.userId === null && sockets.has(ws)) ws.close(UNBOUND_CLOSE_CODE, 'no session');
+  }, bindTimeoutMs());
+  b.bindTimer.unref?.();
+}
+
+function forget(ws: WebSocket): void {
+  const b = sockets.get(ws);
+  if (b?.bindTimer) clearTimeout(b.bindTimer);
+  sockets.delete(ws);
+}
+
 onTokenRevoked((token) => {
-  for (const b of sockets.values()) {
-    if (b.token === token) {
-      b.userId = null;
-      b.token = null;
-    }
-  }
+  for (const [ws, b] of sockets) if (b.token === token) unbind(ws, b);
 });
+
+/** Big texts are cut so that the log stays small whatever the clients send. */
+function keptForm(frame: unknown): unknown {
+  const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+  if (text.length <= FRAME_TEXT_KEPT) return frame;
+  return text.slice(0, FRAME_TEXT_KEPT) + `…(${text.length})`;
+}
 
 function logFrame(userId: string | null, frame: unknown): void {
   const key = userId ?? ANONYMOUS;
-  (frames[key] ??= []).push({ at: Date.now(), frame });
+  const list = (frames[key] ??= []);
+  list.push({ at: Date.now(), frame: keptForm(frame) });
+  if (list.length > FRAMES_KEPT) list.splice(0, list.length - FRAMES_KEPT);
 }
 
 function send(ws: WebSocket, text: string): boolean {
@@ -84,9 +127,11 @@ function send(ws: WebSocket, text: string): boolean {
 
 /** @internal called by the /websocket route for each new connection. */
 export function attachSocket(ws: WebSocket): void {
-  sockets.set(ws, { userId: null, token: null });
-  ws.on('close', () => sockets.delete(ws));
-  ws.on('error', () => sockets.delete(ws));
+  const b: Binding = { userId: null, token: null, bindTimer: null };
+  sockets.set(ws, b);
+  armBindTimer(ws, b);
+  ws.on('close', () => forget(ws));
+  ws.on('error', () => forget(ws));
   ws.on('message', (data, isBinary) => {
     const text = isBinary ? '' : data.toString();
     void handleFrame(ws, text);
@@ -116,14 +161,15 @@ async function handleFrame(ws: WebSocket, text: string): Promise<void> {
   const token = typeof rec.token === 'string' ? rec.token : '';
   const userId = userIdOfToken(token);
   if (!userId) {
-    // Unknown token: the socket is unbound and the frame gets no answer; the socket stays open.
-    b.userId = null;
-    b.token = null;
+    // Unknown token: no answer; the socket is closed unless a valid OnConnection follows soon.
+    unbind(ws, b);
     logFrame(null, masked);
     return;
   }
   b.userId = userId;
   b.token = token;
+  if (b.bindTimer) clearTimeout(b.bindTimer);
+  b.bindTimer = null;
   logFrame(userId, masked);
   try {
     const init = await buildInitMessage(userId);
@@ -137,7 +183,12 @@ async function handleFrame(ws: WebSocket, text: string): Promise<void> {
 export function sendToUser(userId: string, frame: unknown): number {
   const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
   let n = 0;
-  for (const [ws, b] of sockets) if (b.userId === userId && send(ws, text)) n += 1;
+  for (const [ws, b] of sockets) {
+    if (b.userId !== userId) continue;
+    // an expired session gets no more counters (checking it revokes it and unbinds the socket)
+    if (userIdOfToken(b.token) !== userId) continue;
+    if (send(ws, text)) n += 1;
+  }
   return n;
 }
 
@@ -153,7 +204,7 @@ export function dropSockets(opts: { userId?: string; graceful?: boolean } = {}):
     if (opts.userId && b.userId !== opts.userId) continue;
     if (opts.graceful) ws.close(1000, 'closed by /__mock');
     else ws.terminate();
-    sockets.delete(ws);
+    forget(ws);
     n += 1;
   }
   return n;

@@ -85,6 +85,7 @@ test('deletion after a resend sends the second id, ends on sign-in alone, and th
   expect(deletes).toBe(0);
 
   await page.clock.runFor(60_000);
+  await mock.advanceClock(60_000);
   const second = page.waitForRequest(isPath(SEND_PATH));
   await code.locator('[data-test="resend"]').click();
   const secondUuid = await sentUuid(second);

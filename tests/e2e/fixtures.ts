@@ -52,6 +52,10 @@ export interface Mock {
   sockets(): Promise<Record<string, number>>;
   /** Replaces one seeded slice of the backend's state. */
   seed(name: string, data: unknown): Promise<void>;
+  /** Moves the backend's clock on: send windows, lockouts and token lifetimes pass (pair it with page.clock). */
+  advanceClock(ms: number): Promise<void>;
+  /** Lifetime in seconds of the tokens issued from now on (sign-in included); null: the setting again. */
+  tokenTtl(seconds: number | null): Promise<void>;
 }
 
 async function ok(res: Awaited<ReturnType<APIRequestContext['post']>>): Promise<Record<string, unknown>> {
@@ -80,6 +84,8 @@ export function mockFor(request: APIRequestContext): Mock {
         : mock.state<LoggedFrame[]>('frames', { account }),
     sockets: async () => mock.state<Record<string, number>>('sockets'),
     seed: async (name, data) => void (await post('/__mock/seed', { name, data })),
+    advanceClock: async (ms) => void (await post('/__mock/clock', { advanceMs: ms })),
+    tokenTtl: async (seconds) => void (await post('/__mock/token-ttl', { seconds })),
   };
   return mock;
 }

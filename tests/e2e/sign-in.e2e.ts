@@ -197,6 +197,7 @@ test('a wrong code, then a resend: the new uuid counts and the old code no longe
   // no resend before the countdown ends
   await expect(page.locator('[data-test="resend"]')).toHaveCount(0);
   await page.clock.runFor('01:01');
+  await mock.advanceClock(61_000);
   await page.getByText('重新发送验证码').click();
   await expect(page.getByText('发送成功')).toBeVisible();
   const second = await smsCode(mock, ACCOUNTS.operator);

@@ -7,6 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '
 import { showToast } from '@/platform/ui';
 import { getShareServices, isAppInstalled, setBadgeNumber } from '@/platform/native';
 import type { AppVm } from './types';
+import { isTrue } from './values';
 
 const SOURCE = 'services/methods';
 export const WORKBENCH = '/pages/control/index';
@@ -79,14 +80,7 @@ export function webPageUrl(url: string, title: string): string {
 }
 
 /** A mark counts by value: 0, "0", "false" and "" are not set. */
-export function isMarkSet(mark: unknown): boolean {
-  if (typeof mark === 'string') {
-    const t = mark.trim();
-    if (t === '' || t === 'false') return false;
-    return Number.isNaN(Number(t)) ? true : Number(t) !== 0;
-  }
-  return !!mark;
-}
+export const isMarkSet = isTrue;
 
 /** A mark or type by value: numbers and numeric texts; null, absent and blank text match no number. */
 export function byValue(value: unknown): number {

@@ -3,7 +3,30 @@ import { mount } from '@vue/test-utils';
 import ImageTitleItem from './index.vue';
 import BigItem from '../bigItem';
 import SmallItem from '../smallItem/index.vue';
-import { tileBadge } from './tile';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { tileGlyphClasses, tileBadge } from './tile';
+
+// the drawing rules: a marker class draws (the default glyph), a name class only picks the glyph
+const css = readFileSync(resolve(process.cwd(), 'src/assets/iconfont.css'), 'utf8');
+const draws = (cls: string) => new RegExp(`\\.${cls}::before`).test(css);
+const picks = (cls: string) => new RegExp(`\\.${cls}[,\\s{]`).test(css);
+
+describe('tile glyph classes', () => {
+  it.each([
+    ['marker and name', 'el-icon el-icon-key', ['el-icon', 'el-icon-key'], 'el-icon-key'],
+    ['a name alone', 'el-icon-key', ['el-icon-key', 'el-icon'], 'el-icon-key'],
+    ['another font, name alone', 'icon-lumora-shift', ['icon-lumora-shift', 'icon-lumora'], 'icon-lumora-shift'],
+    ['an unknown name alone', 'el-icon-warning', ['el-icon-warning', 'el-icon'], null],
+  ])('%s: %s', (_case, image, expected, glyph) => {
+    const classes = tileGlyphClasses(image);
+    expect(classes).toEqual(expected);
+    // one class always draws; the named glyph is picked when the font has it, else the default shows
+    expect(classes.some(draws)).toBe(true);
+    if (glyph) expect(picks(glyph)).toBe(true);
+    else expect(classes.filter((c) => !draws(c)).some(picks)).toBe(false);
+  });
+});
 
 describe('tileBadge', () => {
   it.each([
@@ -32,6 +55,11 @@ describe.each([
       expect(w.find('[data-test="tile-picture"]').exists()).toBe(false);
     },
   );
+
+  it('a lone name class gets its font marker, which draws', () => {
+    const glyph = mount(Tile, { props: { image: 'el-icon-warning' } }).find('[data-test="tile-glyph"]');
+    expect(glyph.classes()).toEqual(expect.arrayContaining(['el-icon-warning', 'el-icon']));
+  });
 
   it('draws a picture address as a picture', () => {
     const w = mount(Tile, { props: { image: '/uploads/apps/canteen.png', imageBackStyle: { background: '#F5F8FE' } } });

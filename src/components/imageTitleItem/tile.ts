@@ -1,4 +1,5 @@
 import type { StyleValue } from 'vue';
+import { FONT_MARKERS } from '@/assets/icons/glyphs';
 
 export interface TileProps {
   image?: string;
@@ -18,4 +19,15 @@ export function tileBadge(isShowBadge: unknown, badgeCount: unknown): TileBadge 
   const n = Number(badgeCount);
   if (!Number.isFinite(n)) return null;
   return n < 0 ? { dot: true } : { dot: false, count: n };
+}
+
+/**
+ * Classes of a glyph: the server's own, plus each font marker that the text
+ * names only inside a longer class ("el-icon-key" alone), since the marker's
+ * class is what draws; a name without a glyph of its own then draws the default.
+ */
+export function tileGlyphClasses(image: string): string[] {
+  const classes = image.split(/\s+/).filter(Boolean);
+  for (const m of FONT_MARKERS) if (image.includes(m) && !classes.includes(m)) classes.push(m);
+  return classes;
 }

@@ -2,7 +2,7 @@
 // `type`, the card reads three fields of a category record that our server
 // sends: `unreadCount` (the badge), `lastTitle` (second line) and `lastTime`
 // (time of the newest message).
-import dayjs from 'dayjs';
+import { formatTime } from '@/services/values';
 import { ROUTES } from '@/services/constants';
 
 export interface CategoryInfo {
@@ -49,9 +49,7 @@ export function categoryRows(initMessage: unknown): CategoryRow[] {
 }
 
 export function cardTime(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  const d = dayjs(value as string | number);
-  return d.isValid() ? d.format('MM-DD HH:mm') : String(value);
+  return formatTime(value, 'MM-DD HH:mm');
 }
 
 export type CategoryTap = { kind: 'double' } | { kind: 'open'; url: string };

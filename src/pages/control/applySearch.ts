@@ -1,3 +1,4 @@
+import { isTrue } from '@/services/values';
 import type { Tile } from './tiles';
 
 export const HISTORY_KEY = 'control.searchHis';
@@ -79,6 +80,11 @@ export interface AddDeps {
   toast: (text: string) => void;
   notify: () => void;
   logError: (text: string, err: unknown) => void;
+}
+
+/** Whether a result row offers "添加到常用" (the flag may come as text). */
+export function canAdd(tile: Tile): boolean {
+  return isTrue(tile.commonFlag);
 }
 
 /** "添加到常用": the row's button goes and the workbench is told to reload. */

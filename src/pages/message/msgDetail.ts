@@ -1,15 +1,11 @@
-import dayjs from 'dayjs';
 import { safeHtml } from '@/shared/safeHtml';
+import { formatTime } from '@/services/values';
 import { parseBody, type MsgRow } from './messages';
+
+export { formatTime };
 
 /** Messages of this type do not name their sender. */
 export const ANONYMOUS_TYPE = 18;
-
-export function formatTime(value: unknown, pattern: string): string {
-  if (value === undefined || value === null || value === '') return '';
-  const d = dayjs(value as string | number);
-  return d.isValid() ? d.format(pattern) : String(value);
-}
 
 export { safeHtml };
 

@@ -2,6 +2,7 @@
 import md5 from 'blueimp-md5';
 import { decodeQueryValue } from '@/platform/url';
 import { ROUTES } from '@/services/constants';
+import { isTrue } from '@/services/values';
 
 export const TOAST_BAD_PHONE = '手机号不正确！';
 export const TOAST_NO_AGREEMENT = '请先阅读并同意用户隐私政策！';
@@ -46,6 +47,11 @@ export function checkPasswordSignIn(account: string, password: string, agreed: b
 /** The digest the server keeps: MD5 hex of the password exactly as typed (not trimmed). */
 export function passwordDigest(password: string): string {
   return md5(password);
+}
+
+/** A number without an account signs in as new: its token must not be stored, whatever form the flag takes. */
+export function isNewAccount(answer: unknown): boolean {
+  return isTrue((answer as { isNew?: unknown } | null | undefined)?.isNew);
 }
 
 /** 11 digits as "138****0001"; any other text as it is. */

@@ -17,7 +17,13 @@ import './assets/iconfont.css';
 const app = createApp(App);
 const { $methods } = installServices(app, createPinia());
 
-setupRouter({ rows: routes.map((r) => ({ ...r, window: windowOf(r) })), resolve: resolvePage, history: true });
+setupRouter({
+  rows: routes.map((r) => ({ ...r, window: windowOf(r) })),
+  resolve: resolvePage,
+  history: true,
+  // the launch rule decides: the workbench with a session, sign-in without
+  refusedLink: () => void reLaunch('/' + entryPagePath),
+});
 app.mount('#app');
 
 // a page url in the address (a deep link, or a reload) opens that page, but

@@ -58,12 +58,14 @@ const native = (title: string): WindowStyle => ({ navigationBarTitleText: title 
 const quit = { isQuit: true };
 const tab = { isQuit: true, isTabBar: true };
 const orderHistoryButton = { text: '工单历史', fontSize: '15px', color: '#2B83FE', width: '80px', float: 'right' as const };
+// pages whose query names an address to load: never from a deep link
+const inApp = { inAppOnly: true };
 
 /** One row per page, main package first; feature packages add theirs below. */
 export const routes: RouteRow[] = [
   { path: '/pages/index', meta: quit, window: custom },
-  { path: '/pages/common/webpage/webpage-app', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
-  { path: '/pages/common/webpage/webpage-H5', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
+  { path: '/pages/common/webpage/webpage-app', meta: inApp, window: { ...custom, enablePullDownRefresh: false } },
+  { path: '/pages/common/webpage/webpage-H5', meta: inApp, window: { ...custom, enablePullDownRefresh: false } },
   { path: '/pages/message/homeIndex', meta: tab, window: { ...custom, ...pullBlue } },
   {
     path: '/pages/message/index',
@@ -73,7 +75,7 @@ export const routes: RouteRow[] = [
   { path: '/pages/message/msg-list', meta: {}, window: custom },
   { path: '/pages/message/msg-detail', meta: {}, window: custom },
   { path: '/pages/control/index', meta: tab, window: { ...custom, ...pullBlue } },
-  { path: '/pages/control/adpage', meta: {}, window: native('') },
+  { path: '/pages/control/adpage', meta: inApp, window: native('') },
   { path: '/pages/control/apply-search', meta: {}, window: custom },
   { path: '/pages/control/apply-edit', meta: {}, window: custom },
   {

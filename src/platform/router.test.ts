@@ -12,6 +12,7 @@ import {
   routerState,
   setupRouter,
   switchTab,
+  startUrlFromHash,
   systemBack,
   type RouteRow,
 } from './router';
@@ -76,6 +77,7 @@ const pages: Record<string, Component> = {
   'pages/host': fixturePage('host', { body: () => (showInner.value ? h(Inner) : null) }),
   'pages/tab/one': fixturePage('one'),
   'pages/tab/two': CounterTab,
+  'pages/web': fixturePage('web'),
   // a row whose page file is missing
   'pages/ghost': undefined as unknown as Component,
 };
@@ -95,6 +97,7 @@ const rows: RouteRow[] = [
   row('pages/tab/one', { isQuit: true, isTabBar: true }),
   row('pages/tab/two', { isQuit: true, isTabBar: true }),
   row('pages/ghost'),
+  row('pages/web', { inAppOnly: true }),
 ];
 
 const resolve = (route: string) => (pages[route] ? () => Promise.resolve({ default: pages[route] }) : undefined);
@@ -257,6 +260,30 @@ describe('query handed to onLoad', () => {
     await navigateTo(url);
     expect(loads.a).toEqual([query]);
     expect(getCurrentPages()[1].options).toEqual(query);
+  });
+});
+
+describe('addresses from outside the app', () => {
+  afterEach(() => {
+    location.hash = '';
+  });
+
+  it.each([
+    ['#/pages/a?x=1', '/pages/a?x=1'],
+    ['#/pages/tab/one', '/pages/tab/one'],
+    // a page that loads an address named in its query opens only from inside
+    ['#/pages/web?url=https://elsewhere.example/login&title=%E7%99%BB%E5%BD%95', null],
+    ['#/pages/web', null],
+    ['#/pages/nope', null],
+    ['', null],
+  ])('%s opens %s', (hash, expected) => {
+    location.hash = hash;
+    expect(startUrlFromHash()).toBe(expected);
+  });
+
+  it('an in-app-only page still opens by navigateTo, with its query', async () => {
+    await navigateTo('/pages/web?url=https%3A%2F%2Fh.example%2F');
+    expect(loads.web).toEqual([{ url: 'https%3A%2F%2Fh.example%2F' }]);
   });
 });
 

@@ -29,7 +29,12 @@ export interface WindowStyle {
 
 export interface RouteRow {
   path: string;
-  meta: { isQuit?: boolean; isTabBar?: boolean };
+  /**
+   * `inAppOnly`: the page's query carries an address to load, so it opens only
+   * from inside the app (a deep link opens the start instead) and its query is
+   * never mirrored into the browser's address.
+   */
+  meta: { isQuit?: boolean; isTabBar?: boolean; inAppOnly?: boolean };
   window: WindowStyle;
 }
 
@@ -73,6 +78,8 @@ interface RouterSetup {
   resolve: PageResolver;
   /** Mirror the top page in location.hash and take the browser's back as the system back. */
   history?: boolean;
+  /** A typed or followed address of an in-app-only page opens this instead. */
+  refusedLink?: () => void;
 }
 
 const state = shallowReactive({
@@ -86,6 +93,7 @@ let resolver: PageResolver = () => undefined;
 let nextId = 1;
 let queue: Promise<unknown> = Promise.resolve();
 let useHistory = false;
+let refusedLink: () => void = () => undefined;
 
 export const routerState = state;
 
@@ -96,6 +104,7 @@ export function setupRouter(setup: RouterSetup): void {
   state.tabs = [];
   queue = Promise.resolve();
   useHistory = !!setup.history;
+  refusedLink = setup.refusedLink ?? (() => undefined);
   if (useHistory) installHistory();
 }
 
@@ -385,7 +394,9 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
 let historyInstalled = false;
 
 function hashOf(page: PageInstance | undefined): string {
-  return page ? '#' + page.url : '#/';
+  if (!page) return '#/';
+  // the address it loads (a session token, for one) stays in memory, out of history and shared links
+  return page.row.meta.inAppOnly ? '#/' + page.route : '#' + page.url;
 }
 
 /** Set while a back at a bottom page tries to leave the app. */
@@ -404,14 +415,17 @@ function syncHistory(): void {
 function installHistory(): void {
   if (historyInstalled) return;
   historyInstalled = true;
-  history.replaceState({ qm: 'base' }, '', location.hash || '#/');
-  history.pushState({ qm: 'top' }, '', location.hash || '#/');
+  const start = isInAppOnly(location.hash.replace(/^#/, '')) ? '#/' : location.hash || '#/';
+  history.replaceState({ qm: 'base' }, '', start);
+  history.pushState({ qm: 'top' }, '', start);
   window.addEventListener('popstate', (e: PopStateEvent) => {
     if (e.state === null) {
       // an address typed or linked by hand: open that page like a deep link
-      history.replaceState({ qm: 'top' }, '', location.hash);
+      const typed = location.hash.replace(/^#/, '');
+      history.replaceState({ qm: 'top' }, '', isInAppOnly(typed) ? '#/' : location.hash);
       const url = startUrlFromHash();
       if (url) void (isTabRoute(parseUrl(url).route) ? switchTab(url) : navigateTo(url));
+      else if (isInAppOnly(typed)) refusedLink();
       else syncHistory();
       return;
     }
@@ -449,11 +463,16 @@ export function sealHistory(): void {
   if (useHistory) history.pushState({ qm: 'top' }, '', hashOf(topPage()));
 }
 
-/** The url named by location.hash at start, when it is a page of the table. */
+function isInAppOnly(url: string): boolean {
+  return !!rows.get(parseUrl(url).route)?.meta.inAppOnly;
+}
+
+/** The url named by location.hash at start, when it is a page of the table that may open from outside. */
 export function startUrlFromHash(): string | null {
   const raw = location.hash.replace(/^#/, '');
   if (!raw || raw === '/') return null;
   const { route } = parseUrl(raw);
+  if (isInAppOnly(raw)) return null;
   return rows.has(route) && resolver(route) ? raw : null;
 }
 

@@ -39,16 +39,33 @@ test('a web address opens in the in-app web page, its "&" intact', async ({ page
   await tile(page, '办公协同', '企业门户').click();
   const web = page.locator('[data-page="pages/common/webpage/webpage-app"]');
   await expect(web).toBeVisible();
-  const hash = decodeURIComponent(await page.evaluate(() => location.hash));
-  expect(hash).toContain('/demo-web/page1.html?from=workbench@@@lang=zh');
+  await expect(web.locator('[data-test="webview"]')).toHaveAttribute('src', /\/demo-web\/page1\.html\?from=workbench&lang=zh$/);
   await expect(web.getByText('企业门户')).toBeVisible();
 });
 
-test('the online-signing app gets the session token appended', async ({ page }) => {
-  await openWorkbench(page);
+test('the online-signing app gets the session token, in its frame only', async ({ page }) => {
+  const { token } = await signInAs(page, ACCOUNTS.operator);
+  await page.goto('/');
+  await expect(page.locator(`[data-page="${WORKBENCH}"] [data-test="apply-group"]`).first()).toBeVisible();
   await tile(page, '岗位作业', '在线签').click();
-  await expect(page.locator('[data-page="pages/common/webpage/webpage-app"]')).toBeVisible();
-  expect(decodeURIComponent(await page.evaluate(() => location.hash))).toMatch(/sign\.html\?from=workbench\?token=\S+/);
+  const web = page.locator('[data-page="pages/common/webpage/webpage-app"]');
+  await expect(web.locator('[data-test="webview"]')).toHaveAttribute('src', /sign\.html\?from=workbench\?token=\S+/);
+  await expect(page.frameLocator('[data-test="webview"]').getByText('已带登录凭据')).toBeVisible();
+  // neither the address bar nor any history entry the app wrote carries it
+  const seen = async () =>
+    page.evaluate(() => [location.href, decodeURIComponent(location.href), JSON.stringify(history.state)].join(' '));
+  expect(await seen()).not.toContain(token);
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/common/webpage/webpage-app');
+  await page.evaluate(() => history.back());
+  await expect(web).toHaveCount(0);
+  expect(await seen()).not.toContain(token);
+  // a reload while it is open shows the workbench, with no frame and no token
+  await tile(page, '岗位作业', '在线签').click();
+  await expect(web.locator('[data-test="webview"]')).toBeVisible();
+  await page.reload();
+  await expect(page.locator(`[data-page="${WORKBENCH}"]`)).toBeVisible();
+  await expect(page.locator('[data-test="webview"]')).toHaveCount(0);
+  expect(await seen()).not.toContain(token);
 });
 
 test('an "ad:" app opens the image page with its picture over http and its name as title', async ({ page }) => {

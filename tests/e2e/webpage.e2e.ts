@@ -2,7 +2,7 @@
 // bar; back steps through the content before the page leaves; close leaves at
 // once; only http(s) addresses are ever loaded, and the content gets nothing of the app.
 import type { Page } from '@playwright/test';
-import { test, expect, signInAs, ACCOUNTS, TOKEN_STORAGE_KEY } from './fixtures';
+import { test, expect, signInAs, ACCOUNTS, TOKEN_STORAGE_KEY, type Mock } from './fixtures';
 
 const WEBPAGE = '[data-page="pages/common/webpage/webpage-app"]';
 const WORKBENCH = '[data-page="pages/control/index"]';
@@ -96,28 +96,75 @@ test('e学院 opens the address it asked for, encoded as a whole and decoded exa
   await expect(webview(page).locator('[data-test=course]')).toHaveText('安全生产&应急处置');
 });
 
-test('a deep link with "@@@" in its address loads the restored address', async ({ page, baseURL }) => {
+/** The next app opening answers with this address, as a server could send it. */
+async function serverSends(mock: Mock, address: string, fullName: string): Promise<void> {
+  await mock.fault({
+    path: '/api/system/Base/Menu/JudgmentAuthority/*',
+    code: 200,
+    msg: '操作成功',
+    data: { authorizeMark_1: 1, appMenuDetailsList: { type: 1, authorizeMark: 1, urlAddress: address, fullName, enCode: 'demo' } },
+  });
+}
+
+async function openWorkbench(page: Page): Promise<void> {
   await signInAs(page, ACCOUNTS.operator);
-  const url = `${baseURL}/demo-web/page1.html?from=link@@@lang=zh`;
-  await page.goto(`/#/pages/common/webpage/webpage-app?url=${url}&title=${encodeURIComponent('门户')}`);
+  await page.goto('/');
+  await expect(page.locator(WORKBENCH).locator('[data-test=app-tile]').first()).toBeVisible();
+}
+
+test('an address with "@@@" and "&" in it loads restored, and the bar keeps it out of the address', async ({ page, mock, baseURL }) => {
+  await openWorkbench(page);
+  await serverSends(mock, `${baseURL}/demo-web/page1.html?from=link@@@lang=zh`, '门户');
+  await page.locator(WORKBENCH).locator('[data-test=app-tile]', { hasText: '企业门户' }).first().click();
   await expect(page.locator(WEBPAGE).locator('[data-test=webpage-title]')).toHaveText('门户');
   await expect(webview(page).locator('[data-test=params]')).toHaveText('from=link；lang=zh');
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/common/webpage/webpage-app');
 });
 
 test.describe('addresses that load nothing: only the bar shows', () => {
   for (const [label, address] of [
-    ['javascript:', encodeURIComponent('javascript:document.title="pwned"')],
-    ['data:', encodeURIComponent('data:text/html,<h1>x</h1>')],
+    ['javascript:', 'javascript:document.title="pwned"//http'],
+    ['data:', 'data:text/html,<h1>http</h1>'],
     ['an undecodable "%"', 'http://127.0.0.1/demo-web/100%.html'],
   ] as const) {
-    test(label, async ({ page, consoleErrors }) => {
-      await signInAs(page, ACCOUNTS.operator);
-      await page.goto(`/#/pages/common/webpage/webpage-app?url=${address}&title=${encodeURIComponent('外部链接')}`);
+    test(label, async ({ page, mock, consoleErrors }) => {
+      await openWorkbench(page);
+      await serverSends(mock, address, '外部链接');
+      await page.locator(WORKBENCH).locator('[data-test=app-tile]', { hasText: '企业门户' }).first().click();
       const web = page.locator(WEBPAGE);
       await expect(web.locator('[data-test=webpage-title]')).toHaveText('外部链接');
       await expect(web.locator('iframe')).toHaveCount(0);
       expect(await page.title()).not.toBe('pwned');
       expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('deep links to pages that load an address open the workbench', () => {
+  const links = [
+    ['the web page', `/pages/common/webpage/webpage-app?url=https://elsewhere.example/login&title=${encodeURIComponent('统一认证登录')}`],
+    ['the full-screen web page', '/pages/common/webpage/webpage-H5?url=https://elsewhere.example/'],
+    ['the poster page', `/pages/control/adpage?imgsrc=${encodeURIComponent('ad://elsewhere.example/x.png')}&title=x`],
+  ] as const;
+  for (const [name, link] of links) {
+    test(`${name}, at start and typed while the app runs`, async ({ page }) => {
+      const frames: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('elsewhere.example')) frames.push(r.url());
+      });
+      await signInAs(page, ACCOUNTS.operator);
+      await page.goto('/#' + link);
+      await expect(page.locator(WORKBENCH)).toBeVisible();
+      await expect(page.locator(WEBPAGE)).toHaveCount(0);
+      await expect(page.locator('[data-page="pages/control/adpage"]')).toHaveCount(0);
+      expect(await page.evaluate(() => location.hash)).toBe('#/pages/control/index');
+
+      await page.getByRole('tab', { name: '我的' }).click();
+      await expect(page.locator('[data-page="pages/mine/index"]')).toBeVisible();
+      await page.evaluate((l) => (location.hash = '#' + l), link);
+      await expect(page.locator(WORKBENCH)).toBeVisible();
+      await expect(page.locator(WEBPAGE)).toHaveCount(0);
+      expect(frames).toEqual([]);
     });
   }
 });

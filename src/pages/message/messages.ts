@@ -1,6 +1,9 @@
 // Rules of the message list: paging, reading, deleting and where a tap leads.
+import { reactive } from 'vue';
 import { decodeQueryValue } from '@/platform/url';
 import { ROUTES } from '@/services/constants';
+import { createPagedList, type PageReply } from '@/shared/pagedList';
+import { createSubmitGuard } from '@/shared/submit';
 
 export const PAGE_SIZE = 20;
 
@@ -56,10 +59,6 @@ export function toRow(raw: MsgRow): MsgRow {
   return { ...raw, bodyText: body ?? raw.bodyText, showDeleteAction: false };
 }
 
-export function totalPageOf(total: number): number {
-  return Math.ceil(total / PAGE_SIZE);
-}
-
 /** The stored unread count lowered by `by`: an absent count is 0 and it never goes below 0. */
 export function lowered(count: unknown, by: number): number {
   const n = Number(count);
@@ -93,13 +92,8 @@ export interface ListState {
   hasType: boolean;
   msgIcon: string;
   title: string;
-  currentPage: number;
-  total: number;
-  totalPage: number;
-  rows: MsgRow[];
   deleting: boolean;
   fetching: boolean;
-  loading: boolean;
 }
 
 export function createListState(query: Record<string, string | undefined>): ListState {
@@ -110,13 +104,8 @@ export function createListState(query: Record<string, string | undefined>): List
     hasType,
     msgIcon: decodeQueryValue(query.msgIcon),
     title: decodeQueryValue(query.title),
-    currentPage: 1,
-    total: -1,
-    totalPage: 1,
-    rows: [],
     deleting: false,
     fetching: false,
-    loading: false,
   };
 }
 
@@ -133,54 +122,44 @@ export interface ListDeps {
   toast: (text: string) => void;
   getUnread: () => unknown;
   setUnread: (n: number) => void;
+  /** The stored init message: the socket replaces it whole with every new one. */
+  initMessage: () => unknown;
   log: (text: string, detail?: unknown) => void;
 }
 
 export function createMsgList(state: ListState, deps: ListDeps) {
-  // answers of a load that a newer load has replaced are dropped, so rows never repeat
-  let generation = 0;
+  const paged = createPagedList<MsgRow, { type: number }>({
+    fetch: (q) => deps.api.getMsgsWithType(q) as Promise<PageReply<unknown>>,
+    query: () => ({ type: state.msgType }),
+    pageSize: PAGE_SIZE,
+    // rows are changed in place (read marks), so each one is reactive on its own
+    map: (raw) => reactive(toRow(raw as MsgRow)) as MsgRow,
+  });
+  const readAllGuard = createSubmitGuard();
 
-  function countAsRead(row: MsgRow): void {
-    if (Number(row.isRead) !== 0) return;
-    row.isRead = 1;
-    deps.setUnread(lowered(deps.getUnread(), 1));
-  }
-
-  async function loadPage(): Promise<void> {
-    const mine = ++generation;
-    const page = state.currentPage;
-    state.loading = true;
-    let answer: { list?: MsgRow[]; pagination?: { total?: number } } | null;
-    try {
-      answer = (await deps.api.getMsgsWithType({ type: state.msgType, pageSize: PAGE_SIZE, currentPage: page })) as typeof answer;
-    } catch (e) {
-      if (mine !== generation) return;
-      state.loading = false;
-      if (state.currentPage > 1) state.currentPage -= 1;
-      deps.log('获取消息列表失败', e);
-      return;
-    }
-    if (mine !== generation) return;
-    state.loading = false;
-    const total = Number(answer?.pagination?.total) || 0;
-    state.total = total;
-    state.totalPage = totalPageOf(total);
-    const rows = (Array.isArray(answer?.list) ? answer.list : []).map(toRow);
-    state.rows = page === 1 ? rows : [...state.rows, ...rows];
+  /**
+   * `since` is the init message held when the request went out. A newer one
+   * was counted by the server after this change, so lowering it too would count
+   * the read twice.
+   */
+  function countAsRead(rows: MsgRow[], since: unknown): void {
+    const unread = rows.filter((r) => Number(r.isRead) === 0);
+    for (const r of unread) r.isRead = 1;
+    if (unread.length && deps.initMessage() === since) deps.setUnread(lowered(deps.getUnread(), unread.length));
   }
 
   return {
-    countAsRead,
+    rows: paged.rows,
+    listState: paged.state,
+    paged,
     /** Every show reloads from page 1, so a list scrolled past page 1 never shows a row twice. */
     show(): Promise<void> {
       if (!state.hasType) return Promise.resolve();
-      state.currentPage = 1;
-      return loadPage();
+      return paged.reload();
     },
     reachBottom(): Promise<void> {
-      if (!state.hasType || state.loading || state.totalPage <= state.currentPage) return Promise.resolve();
-      state.currentPage += 1;
-      return loadPage();
+      if (!state.hasType) return Promise.resolve();
+      return paged.loadMore();
     },
     async tap(row: MsgRow): Promise<void> {
       if (state.deleting) {
@@ -194,6 +173,7 @@ export function createMsgList(state: ListState, deps: ListDeps) {
         return;
       }
       state.fetching = true;
+      const since = deps.initMessage();
       let answer: MsgRow | null;
       try {
         answer = (await deps.api.getMsgDetail(row.id)) as MsgRow | null;
@@ -203,7 +183,7 @@ export function createMsgList(state: ListState, deps: ListDeps) {
         return;
       }
       state.fetching = false;
-      countAsRead(row);
+      countAsRead([row], since);
       const url = afterFetch(state.msgType, row, answer);
       if (url) deps.open(url);
     },
@@ -214,6 +194,7 @@ export function createMsgList(state: ListState, deps: ListDeps) {
       }
       if (state.deleting) return;
       state.deleting = true;
+      const since = deps.initMessage();
       try {
         await deps.api.deleteMessage(row.id);
       } catch (e) {
@@ -222,25 +203,23 @@ export function createMsgList(state: ListState, deps: ListDeps) {
         return;
       }
       state.deleting = false;
-      state.rows = state.rows.filter((r) => r !== row);
+      paged.remove((r) => r === row);
       deps.toast('删除成功');
-      countAsRead(row);
-      if (state.rows.length === 0 && state.currentPage < state.totalPage) {
-        // the server's pages have shifted by what was deleted: start again from the first
-        state.currentPage = 1;
-        await loadPage();
-      }
+      countAsRead([row], since);
+      // the next page is asked by the rows still shown, so nothing that moved up is skipped
+      if (paged.rows.value.length === 0) await paged.loadMore();
     },
-    async readAll(): Promise<void> {
-      try {
-        await deps.api.readMsgAllByType(state.msgType);
-      } catch (e) {
-        deps.log('全部已读失败', e);
-        return;
-      }
-      const unread = state.rows.filter((r) => Number(r.isRead) === 0);
-      for (const r of unread) r.isRead = 1;
-      if (unread.length) deps.setUnread(lowered(deps.getUnread(), unread.length));
+    readAll(): Promise<void> {
+      return readAllGuard.run(async () => {
+        const since = deps.initMessage();
+        try {
+          await deps.api.readMsgAllByType(state.msgType);
+        } catch (e) {
+          deps.log('全部已读失败', e);
+          return;
+        }
+        countAsRead(paged.rows.value, since);
+      });
     },
   };
 }

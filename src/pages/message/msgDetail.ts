@@ -1,4 +1,3 @@
-import { safeHtml } from '@/shared/safeHtml';
 import { formatTime } from '@/services/values';
 import { parseBody, type MsgRow } from './messages';
 
@@ -7,14 +6,13 @@ export { formatTime };
 /** Messages of this type do not name their sender. */
 export const ANONYMOUS_TYPE = 18;
 
-export { safeHtml };
-
 export interface DetailView {
   title: string;
   sender: string;
   hideSender: boolean;
   time: string;
   sourceLines: string[];
+  /** As the server sent it: `<tav-html>` sanitises it where it is shown. */
   html: string;
 }
 
@@ -30,6 +28,6 @@ export function detailView(answer: MsgRow | null | undefined, queryType?: unknow
     hideSender: Number(type) === ANONYMOUS_TYPE,
     time: formatTime(answer.creatorTime, 'YYYY-MM-DD HH:mm:ss'),
     sourceLines: fromSystem ? [`系统名称：${body.systemName ?? ''}`, `截止时间：${body.expirationDate ?? ''}`] : [],
-    html: safeHtml(body?.msg),
+    html: typeof body?.msg === 'string' ? body.msg : '',
   };
 }

@@ -280,7 +280,7 @@ for (const [link, file, title] of [
     await expect(onPage(page, SMS_PAGE)).toBeVisible();
     await page.getByText(link).click();
     await expect(onPage(page, 'pages/common/webpage/webpage-app')).toBeVisible();
-    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain(file);
+    await expect(page.locator('[data-test="webview"]')).toHaveAttribute('src', new RegExp(file.replace(/\./g, '\\.') + '$'));
     await expect(page.locator('[data-test="webpage-title"]')).toHaveText(title);
   });
 }

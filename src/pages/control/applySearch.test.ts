@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { addToCommonUse, createApplySearch, createSearchState, normaliseKey, pushHistory } from './applySearch';
+import { addToCommonUse, createAddToCommonUse, createApplySearch, createSearchState, normaliseKey, pushHistory } from './applySearch';
 import type { Tile } from './tiles';
 
 function setup(opts: { answer?: unknown; fail?: boolean; history?: unknown; hidden?: string[] } = {}) {
@@ -99,6 +99,24 @@ describe('添加到常用', () => {
     expect(d.toast).toHaveBeenCalledWith('添加成功');
     expect(tile.commonFlag).toBe(false);
     expect(d.notify).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap while the answer is slow sends nothing; after it, a tap sends again', async () => {
+    let release: () => void = () => undefined;
+    const d = { ...deps(), addApplyToCommonUse: vi.fn(() => new Promise<void>((r) => (release = r))) };
+    const add = createAddToCommonUse(d);
+    const tile: Tile = { id: 'app-energy', fullName: '能源分析', commonFlag: true };
+    const first = add(tile);
+    await add(tile);
+    expect(d.addApplyToCommonUse).toHaveBeenCalledTimes(1);
+    release();
+    await first;
+    expect(d.toast).toHaveBeenCalledTimes(1);
+    const other: Tile = { id: 'app-cost', fullName: '日成本', commonFlag: true };
+    const second = add(other);
+    release();
+    await second;
+    expect(d.addApplyToCommonUse).toHaveBeenCalledTimes(2);
   });
 
   it('changes nothing when the server refuses', async () => {

@@ -1,4 +1,5 @@
 import { isTrue } from '@/services/values';
+import { createSubmitGuard } from '@/shared/submit';
 import type { Tile } from './tiles';
 
 export const HISTORY_KEY = 'control.searchHis';
@@ -98,4 +99,10 @@ export async function addToCommonUse(tile: Tile, deps: AddDeps): Promise<void> {
   deps.toast('添加成功');
   tile.commonFlag = false;
   deps.notify();
+}
+
+/** The page's "添加到常用": a second tap while an add is on its way sends nothing. */
+export function createAddToCommonUse(deps: AddDeps): (tile: Tile) => Promise<void> {
+  const guard = createSubmitGuard();
+  return (tile) => guard.run(() => addToCommonUse(tile, deps)).then(() => undefined);
 }

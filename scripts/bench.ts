@@ -201,6 +201,43 @@ const STEPS: Step[] = [
     tap: at('pages/message/index', '[data-test="msg-category"][data-code="advanceMsg"]'),
     shows: at('pages/message/msg-list', '[data-test="msg-row"]'),
   },
+  {
+    name: 'subpackage/workOrderSubmit/pages/order-detail (from a message)',
+    tap: at('pages/message/msg-list', '[data-test="msg-row"][data-id="m-adv-001"]'),
+    shows: at('subpackage/workOrderSubmit/pages/order-detail', '[data-test="detail-info"]'),
+  },
+  {
+    name: 'subpackage/workOrderSubmit/pages/index',
+    back: 3,
+    tap: at('pages/control/index', '[data-test="apply-group"][data-title="办公协同"] [data-name="问题反馈"]'),
+    shows: at('subpackage/workOrderSubmit/pages/index', '[data-test="form-project"]'),
+  },
+  {
+    name: 'subpackage/workOrderSubmit/pages/order-list',
+    tap: at('subpackage/workOrderSubmit/pages/index', '[data-test="form-history"]'),
+    shows: at('subpackage/workOrderSubmit/pages/order-list', '[data-test="order-card"]'),
+  },
+  {
+    name: 'subpackage/workOrderSubmit/pages/order-detail',
+    tap: at('subpackage/workOrderSubmit/pages/order-list', '[data-test="order-card"]'),
+    shows: at('subpackage/workOrderSubmit/pages/order-detail', '[data-test="detail-info"]'),
+  },
+  {
+    name: 'subpackage/authorizeApply/pages/index',
+    back: 3,
+    tap: at('pages/control/index', '[data-test="apply-group"][data-title="办公协同"] [data-name="权限申请"]'),
+    shows: at('subpackage/authorizeApply/pages/index', '[data-test="form-scene"]'),
+  },
+  {
+    name: 'subpackage/authorizeApply/pages/authorize-list',
+    tap: at('subpackage/authorizeApply/pages/index', '[data-test="form-history"]'),
+    shows: at('subpackage/authorizeApply/pages/authorize-list', '[data-test="apply-card"]'),
+  },
+  {
+    name: 'subpackage/authorizeApply/pages/authorize-detail',
+    tap: at('subpackage/authorizeApply/pages/authorize-list', '[data-test="apply-card"]'),
+    shows: at('subpackage/authorizeApply/pages/authorize-detail', '[data-test="detail-info"]'),
+  },
 ];
 
 /**

@@ -95,11 +95,29 @@ export const routes: RouteRow[] = [
   {
     path: '/subpackage/steelZoneBI/pages/index',
     meta: {},
-    window: { ...custom, enablePullDownRefresh: true, pullToRefresh: { style: 'circle' }, scrollIndicator: 'none', bounce: 'none' },
+    window: {
+      ...custom,
+      enablePullDownRefresh: true,
+      pullToRefresh: { style: 'circle' },
+      scrollIndicator: 'none',
+      bounce: 'none',
+    },
   },
-  { path: '/subpackage/steelZoneBI/pages/home/detail_keyIndicators', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
-  { path: '/subpackage/steelZoneBI/pages/home/detail_ironmakingCost', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
-  { path: '/subpackage/steelZoneBI/pages/home/detail_factoryStock', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
+  {
+    path: '/subpackage/steelZoneBI/pages/home/detail_keyIndicators',
+    meta: {},
+    window: { ...custom, enablePullDownRefresh: false },
+  },
+  {
+    path: '/subpackage/steelZoneBI/pages/home/detail_ironmakingCost',
+    meta: {},
+    window: { ...custom, enablePullDownRefresh: false },
+  },
+  {
+    path: '/subpackage/steelZoneBI/pages/home/detail_factoryStock',
+    meta: {},
+    window: { ...custom, enablePullDownRefresh: false },
+  },
   // MES production orders
   { path: '/subpackage/orderVisualization/pages/index', meta: {}, window: custom },
   { path: '/subpackage/orderVisualization/pages/order-list', meta: {}, window: custom },
@@ -121,6 +139,12 @@ export const routes: RouteRow[] = [
   },
   { path: '/subpackage/workOrderSubmit/pages/order-list', meta: {}, window: custom },
   { path: '/subpackage/workOrderSubmit/pages/order-detail', meta: {}, window: custom },
+  // permission requests
+  { path: '/subpackage/authorizeApply/pages/index', meta: {}, window: custom },
+  { path: '/subpackage/authorizeApply/pages/submit-success', meta: {}, window: native('权限申请') },
+  { path: '/subpackage/authorizeApply/pages/submit-fail', meta: {}, window: native('权限申请') },
+  { path: '/subpackage/authorizeApply/pages/authorize-list', meta: {}, window: { ...custom, ...pullBlue } },
+  { path: '/subpackage/authorizeApply/pages/authorize-detail', meta: {}, window: custom },
 ];
 
 /** Window settings of a row over the app-wide defaults. */

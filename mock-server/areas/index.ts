@@ -11,6 +11,7 @@ import { register as orders } from './orders';
 import { register as handover } from './handover';
 import { register as dictionary } from './dictionary';
 import { register as workorders } from './workorders';
+import { register as permissions } from './permissions';
 
 export type AreaRegister = (api: Api) => void;
 
@@ -28,4 +29,5 @@ export const areas: AreaRegister[] = [
   handover,
   dictionary,
   workorders,
+  permissions,
 ];

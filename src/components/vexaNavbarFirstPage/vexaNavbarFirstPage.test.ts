@@ -1,9 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Bar from './index.vue';
-
-// the kit's bar measures itself up to 300 ms after mounting: let that end before the test environment goes
-afterAll(() => new Promise((done) => setTimeout(done, 350)));
 
 describe('vexaNavbarFirstPage', () => {
   it('shows only the title when both a title and a picture are given', () => {

@@ -9,7 +9,7 @@ let holders = 0;
  */
 export function holdLoading(title: string): () => void {
   holders += 1;
-  showLoading({ title });
+  showLoading({ title, mask: true });
   let released = false;
   return () => {
     if (released) return;

@@ -37,7 +37,7 @@ describe('document picker', () => {
     const answer = { code: 200, msg: '', data: { name: 'k.pdf', url: '/uploads/files/k.pdf', realName: '方案.pdf' } };
     uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify(answer) });
     const { view, reports } = pick(new File(['%PDF-'], '方案.PDF'));
-    expect(loadingState).toMatchObject({ visible: true, title: '上传中...' });
+    expect(loadingState).toMatchObject({ visible: true, title: '上传中...', mask: true });
     await flushPromises();
     expect(uploadFile).toHaveBeenCalledWith(expect.objectContaining({ url: OPTS.url, name: 'file', header: OPTS.header }));
     expect(reports).toEqual([answer]);

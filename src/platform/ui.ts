@@ -28,16 +28,19 @@ export function hideToast(): void {
  * The loading indicator is our own layer, not a toast: hiding it must never
  * close a toast that was shown meanwhile, and the other way round.
  */
-export const loadingState = reactive({ visible: false, title: '' });
+export const loadingState = reactive({ visible: false, title: '', mask: false });
 
-export function showLoading(opts: { title?: string } = {}): void {
+/** `mask`: the page takes no taps while it shows (an upload must end before its form is sent). */
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingState.title = opts.title ?? '';
+  loadingState.mask = !!opts.mask;
   loadingState.visible = true;
 }
 
 export function hideLoading(): void {
   loadingState.visible = false;
   loadingState.title = '';
+  loadingState.mask = false;
 }
 
 export interface ModalOptions {

@@ -153,7 +153,7 @@ export function previewPictures(list: FileEntry[], index: number): void {
 
 export async function previewDocument(entry: FileEntry): Promise<void> {
   if (!isOpenable(entry.url)) return;
-  showLoading({ title: '加载文件中...' });
+  showLoading({ title: '加载文件中...', mask: true });
   try {
     const res = await downloadFile({ url: entry.url });
     if (res.statusCode < 200 || res.statusCode >= 300) return;

@@ -81,7 +81,7 @@ describe('fileUpload', () => {
     expect(sent.url).toBe(apiBase() + '/api/file/Uploader/userAvatar');
     expect(sent.name).toBe('file');
     expect(sent.header).toEqual({ Authorization: 'tok-123' });
-    expect(loadingState).toMatchObject({ visible: true, title: '上传中...' });
+    expect(loadingState).toMatchObject({ visible: true, title: '上传中...', mask: true });
 
     second.resolve(reply(200, '/uploads/avatar/b2.png'));
     await flushPromises();

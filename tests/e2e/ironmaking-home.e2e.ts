@@ -47,6 +47,8 @@ test('opening from the workbench sends the five home loads once each, for the zo
   const D = dayBefore(1);
   await expect(shell.locator('[data-test="date-chip"]')).toHaveText(D);
   await expect(shell.locator('[data-test="card-key"]').locator('canvas').first()).toBeVisible();
+  // charts draw once they come into view
+  await shell.locator('[data-test="card-stock"]').scrollIntoViewIfNeeded();
   await expect(shell.locator('[data-test="card-stock"]').locator('canvas').first()).toBeVisible();
   await expect(shell.locator('[data-test="pass-rate"]')).toBeVisible();
   await expect(shell.locator('[data-test="material-row"]')).toHaveCount(3);

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { PAGE_KEY, callHook, type PageInstance } from '@/platform';
 import TavChart from './index.vue';
 import type { ChartRecord } from './options';
+import { lockedZoomBar } from './zoom';
 
 interface FakeChart {
   el: HTMLElement;
@@ -33,6 +34,8 @@ vi.mock('echarts/core', () => ({
       clear: vi.fn(() => calls.push('clear')),
       resize: vi.fn(() => calls.push('resize')),
       dispose: vi.fn(() => calls.push('dispose')),
+      on: vi.fn(),
+      getOption: () => options[options.length - 1],
     };
     charts.push(chart);
     return chart;
@@ -77,6 +80,8 @@ vi.stubGlobal(
     }
   },
 );
+// no intersection observer unless a test installs one: every chart counts as in view
+vi.stubGlobal('IntersectionObserver', undefined);
 const sizeChanged = (el: Element) => observers.filter((o) => o.els.includes(el)).forEach((o) => o.cb());
 
 // the component loads the chart library lazily: wait for that module, then for its callbacks
@@ -250,5 +255,77 @@ describe('tav-chart', () => {
     hidden.delete(box);
     sizeChanged(box);
     expect(charts[0].calls.slice(3)).toEqual(['resize']);
+  });
+
+  it('keeps a record for a chart far off screen and draws the newest once it comes near', async () => {
+    const seen: { cb: (e: { isIntersecting: boolean }[]) => void; el?: Element }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        entry: (typeof seen)[number];
+        constructor(cb: (e: { isIntersecting: boolean }[]) => void) {
+          this.entry = { cb };
+          seen.push(this.entry);
+        }
+        observe(el: Element) {
+          this.entry.el = el;
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const w = make({ data: empty() });
+      const io = seen.find((o) => o.el === w.element)!;
+      io.cb([{ isIntersecting: false }]);
+      await w.setProps({ data: withSeries(['1日']) });
+      await settle();
+      await w.setProps({
+        data: {
+          ...withSeries(['1日', '2日']),
+          dataZoom: lockedZoomBar({ start: 0, end: 7, width: '80%', left: '10%', color: '#46A1FF' }),
+        },
+      });
+      await settle();
+      expect(charts).toHaveLength(0);
+      expect(w.attributes('data-drawn')).toBe('0');
+
+      io.cb([{ isIntersecting: true }]);
+      await settle();
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      expect(charts).toHaveLength(1);
+      expect(charts[0].options).toHaveLength(1);
+      expect((charts[0].options[0] as { xAxis: { data: string[] } }).xAxis.data).toEqual(['1日', '2日']);
+      await w.vm.$nextTick();
+      expect(w.attributes('data-drawn')).toBe('1');
+      expect(w.attributes('data-zoom')).toBe('0,7');
+    } finally {
+      vi.stubGlobal('IntersectionObserver', undefined);
+    }
+  });
+
+  it('keeps two-finger gestures from the library only while the span is locked', async () => {
+    const touch = (target: Element, fingers: number) => {
+      const e = new Event('touchstart', { bubbles: true });
+      Object.defineProperty(e, 'touches', { value: Array.from({ length: fingers }, () => ({})) });
+      target.dispatchEvent(e);
+    };
+    const locked = {
+      ...withSeries(['1日']),
+      dataZoom: lockedZoomBar({ start: 0, end: 7, width: '80%', left: '10%', color: '#46A1FF' }),
+    };
+    const w = make({ data: empty() });
+    await w.setProps({ data: locked });
+    await settle();
+    const got: number[] = [];
+    canvasOf(w).addEventListener('touchstart', (e) => got.push((e as TouchEvent).touches.length));
+    touch(canvasOf(w), 1);
+    touch(canvasOf(w), 2);
+    expect(got).toEqual([1]);
+
+    await w.setProps({ data: withSeries(['1日', '2日']) });
+    await settle();
+    // the kept zoom stays locked: records that leave it out keep what came before
+    touch(canvasOf(w), 2);
+    expect(got).toEqual([1]);
   });
 });

@@ -7,6 +7,7 @@ import { register as workspace } from './workspace';
 import { register as messages } from './messages';
 import { register as signin } from './signin';
 import { register as ironmaking } from './ironmaking';
+import { register as analysis } from './analysis';
 import { register as orders } from './orders';
 import { register as handover } from './handover';
 import { register as dictionary } from './dictionary';
@@ -25,6 +26,7 @@ export const areas: AreaRegister[] = [
   messages,
   signin,
   ironmaking,
+  analysis,
   orders,
   handover,
   dictionary,

@@ -92,6 +92,11 @@ export const routes: RouteRow[] = [
   { path: '/pages/users/settings/account-and-security/delete-account', meta: {}, window: native('注销账号') },
   { path: '/pages/users/settings/account-and-security/delete-account-info', meta: {}, window: native('注销账号') },
   { path: '/pages/users/settings/account-and-security/change-phone-code-input', meta: {}, window: custom },
+  // billet judgment
+  { path: '/subpackage/steelJudgment/pages/index', meta: {}, window: { ...custom, enablePullDownRefresh: true } },
+  { path: '/subpackage/steelJudgment/pages/stove-details', meta: {}, window: custom },
+  { path: '/subpackage/steelJudgment/pages/billet-list', meta: {}, window: { ...custom, enablePullDownRefresh: true } },
+  { path: '/subpackage/steelJudgment/pages/billet-details', meta: {}, window: custom },
   {
     path: '/subpackage/steelZoneBI/pages/index',
     meta: {},

@@ -6,6 +6,7 @@ import { register as control } from './control';
 import { register as workspace } from './workspace';
 import { register as messages } from './messages';
 import { register as signin } from './signin';
+import { register as judgment } from './judgment';
 import { register as ironmaking } from './ironmaking';
 import { register as analysis } from './analysis';
 import { register as orders } from './orders';
@@ -25,6 +26,7 @@ export const areas: AreaRegister[] = [
   workspace,
   messages,
   signin,
+  judgment,
   ironmaking,
   analysis,
   orders,

@@ -92,7 +92,7 @@ export class SteelJudgmentApi {
     return this.vm.$request.getRequest('/api/analysis/zqRule/listPage', params);
   }
 
-  /** Takes the billets back into stock before they can be judged again. */
+  /** Pre-check before a re-judgment: the server says whether these billets may be judged again; its answer is not read. */
   judgeChange(cmBilletPerfIds: PathValue[]) {
     return this.vm.$request.postRequest('/api/analysis/tM2gJudge/inStock', cmBilletPerfIds);
   }

@@ -123,6 +123,12 @@ export const routes: RouteRow[] = [
     meta: {},
     window: { ...custom, enablePullDownRefresh: false },
   },
+  // post-standard articles
+  { path: '/subpackage/MobilePosition/pages/postManagement/indexList', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/postManagement/articleContent', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/postManagement/myCollect', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/postManagement/search', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/postManagement/webpage', meta: {}, window: custom },
   // MES production orders
   { path: '/subpackage/orderVisualization/pages/index', meta: {}, window: custom },
   { path: '/subpackage/orderVisualization/pages/order-list', meta: {}, window: custom },

@@ -14,6 +14,7 @@ import { register as handover } from './handover';
 import { register as dictionary } from './dictionary';
 import { register as workorders } from './workorders';
 import { register as permissions } from './permissions';
+import { register as articles } from './articles';
 
 export type AreaRegister = (api: Api) => void;
 
@@ -34,4 +35,5 @@ export const areas: AreaRegister[] = [
   dictionary,
   workorders,
   permissions,
+  articles,
 ];

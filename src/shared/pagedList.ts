@@ -1,7 +1,7 @@
 // One paged list over a server page call: page 1 replaces, later pages append.
 // The next page is asked by the rows already shown, so a local delete never
 // makes the list skip the row that moved up into the deleted one's place.
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform';
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error';
@@ -59,7 +59,8 @@ function listOf(reply: unknown): unknown[] {
 export function createPagedList<T, Q extends object = Record<string, never>>(opts: PagedListOptions<T, Q>): PagedList<T> {
   const size = Math.max(1, Math.floor(opts.pageSize));
   const mode = opts.finished ?? 'total';
-  const rows = shallowRef<T[]>([]) as Ref<T[]>;
+  // deep: pages mark rows (read, swiped) in place
+  const rows = ref<T[]>([]) as Ref<T[]>;
   const state = ref<ListState>('idle');
   const total = ref(0);
   const currentPage = ref(0);

@@ -137,6 +137,10 @@ describe('reaching the bottom', () => {
     expect(fired()).toBe(2);
     await scrollTo(el, 2400);
     expect(fired()).toBe(3);
+    // rows arrived while the page sat at its end, and one jump reaches the new end
+    layout(el.element, { clientHeight: 600, scrollHeight: 4000 });
+    await scrollTo(el, 3400);
+    expect(fired()).toBe(4);
   });
 
   it('is not fired on a page covered by another', async () => {

@@ -43,9 +43,16 @@ test('search: pinyin pages on by the total, history is kept, a pick returns two 
   await box.press('Enter');
   const rows = at(page, SEARCH).locator('[data-test="user-search-row"]');
   await expect(rows).toHaveCount(20);
-  await rows.last().scrollIntoViewIfNeeded();
-  await page.locator(`[data-page="${SEARCH}"] .qm-page__scroll`).evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const toEnd = () => page.locator(`[data-page="${SEARCH}"] .qm-page__scroll`).evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await toEnd();
   await expect(rows).toHaveCount(40);
+  // the last page, then nothing more once the total is held
+  await toEnd();
+  await expect.poll(() => rows.count()).toBeGreaterThan(40);
+  const all = await rows.count();
+  await toEnd();
+  await page.waitForTimeout(300);
+  await expect(rows).toHaveCount(all);
   expect(await page.evaluate(() => localStorage.getItem('SEARCHHISTORY'))).toBe(JSON.stringify(['zhang']));
 
   await box.click();

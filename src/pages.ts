@@ -128,7 +128,7 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/MobilePosition/pages/postManagement/articleContent', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/postManagement/myCollect', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/postManagement/search', meta: {}, window: custom },
-  { path: '/subpackage/MobilePosition/pages/postManagement/webpage', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/postManagement/webpage', meta: inApp, window: custom },
   // MES production orders
   { path: '/subpackage/orderVisualization/pages/index', meta: {}, window: custom },
   { path: '/subpackage/orderVisualization/pages/order-list', meta: {}, window: custom },

@@ -42,6 +42,12 @@ describe('reaching the bottom', () => {
     expect(reached({ scrollTop: 1560, scrollHeight: 2000, clientHeight: 400 })).toBe(true);
   });
 
+  it('does not count a reload that left fewer rows under the end', () => {
+    const reached = bottomWatch();
+    expect(reached({ scrollTop: 1560, scrollHeight: 2000, clientHeight: 400 })).toBe(true);
+    expect(reached(at(600))).toBe(false);
+  });
+
   it('ignores a sideways scroll at the bottom edge', () => {
     const reached = bottomWatch();
     expect(reached(at(0))).toBe(false);

@@ -73,8 +73,11 @@ export function bottomWatch(): (el: { scrollTop: number; scrollHeight: number; c
       arrivedAt = -1;
       return false;
     }
-    // rows appended since the last arrival make the bottom a new one
-    if (!vertical || arrivedAt === el.scrollHeight) return false;
+    // rows appended since the last arrival make the bottom a new one; fewer rows (a reload) do not
+    if (!vertical || (arrivedAt >= 0 && el.scrollHeight <= arrivedAt)) {
+      if (arrivedAt >= 0) arrivedAt = el.scrollHeight;
+      return false;
+    }
     arrivedAt = el.scrollHeight;
     return true;
   };

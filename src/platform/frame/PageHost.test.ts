@@ -141,6 +141,10 @@ describe('reaching the bottom', () => {
     layout(el.element, { clientHeight: 600, scrollHeight: 4000 });
     await scrollTo(el, 3400);
     expect(fired()).toBe(4);
+    // a reload left fewer rows while the page sat at its end: no new arrival
+    layout(el.element, { clientHeight: 600, scrollHeight: 1500 });
+    await scrollTo(el, 900);
+    expect(fired()).toBe(4);
   });
 
   it('is not fired on a page covered by another', async () => {

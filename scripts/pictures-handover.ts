@@ -44,6 +44,25 @@ function shiftCard(): Picture {
   return p;
 }
 
+/** Site photos of past hand-overs, served by the local backend: a mill hall with a glowing slab. */
+function sitePhoto(n: number): Picture {
+  const W = 480;
+  const H = 320;
+  const p = new Picture(W, H);
+  const hues: [string, string][] = [
+    ['#3A4A5E', '#1C2530'],
+    ['#4A4238', '#221C16'],
+    ['#38505A', '#18252B'],
+  ];
+  const [top, bottom] = hues[n % hues.length];
+  draw(p, rect(0, 0, W, H), linear(0, 0, 0, H, [[0, top], [1, bottom]]));
+  for (let i = 0; i < 5; i++) draw(p, rect(30 + i * 95, 40, 14, 200), '#00000040');
+  draw(p, rect(0, 60, W, 10), '#FFFFFF22');
+  draw(p, roundRect(90 + n * 40, 200, 220, 46, 6), linear(0, 200, 0, 246, [[0, '#FFB347'], [1, '#E8501F']]));
+  draw(p, rect(0, 246, W, 74), '#2A2F36');
+  return p;
+}
+
 export function writeHandoverPictures(root: string): string[] {
   const rel = 'public/subpackage/MobilePosition/static/images/shift';
   const out: [string, Picture][] = TILE_GLYPHS.map(([from, to, glyph], i) => {
@@ -53,7 +72,9 @@ export function writeHandoverPictures(root: string): string[] {
   });
   out.push(['right-arrow.png', rightArrow()], ['defaultHead.png', defaultAvatar()], ['shift-card.png', shiftCard()]);
   for (const [name, pic] of out) writePng(join(root, rel, name), pic);
-  return out.map(([name]) => `${rel}/${name}`);
+  const site = 'mock-server/static/uploads/mobpost';
+  for (let n = 0; n < 3; n++) writePng(join(root, site, `site-${n + 1}.png`), sitePhoto(n));
+  return [...out.map(([name]) => `${rel}/${name}`), ...[1, 2, 3].map((n) => `${site}/site-${n}.png`)];
 }
 
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;

@@ -134,6 +134,16 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/orderVisualization/pages/order-list', meta: {}, window: custom },
   { path: '/subpackage/orderVisualization/pages/order-detail', meta: {}, window: custom },
   // shift hand-over
+  { path: '/subpackage/MobilePosition/pages/index', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/chooseSchedul', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/passWork/index', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/takeWork/index', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/relief/index', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/relief/detail', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/fixedShift/index', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/fixedShift/detail', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/tempClass/index', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/tempClass/tempClassDetail', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/lu-select-user', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/search-user', meta: {}, window: custom },
   // feedback work orders

@@ -2,9 +2,8 @@
 // relief, make-up and temporary shifts, and the pictures' upload. Every act is checked
 // against the token's user: their posts, their shifts, their own bookings.
 import type { Api } from '../core';
-import { fail, paginate, storeUpload } from '../core';
+import { fail, fileKind, paginate, storeUpload } from '../core';
 import { fmtDateTime, today } from '../state';
-import { imageKind } from './user';
 import { colleagueById, orgById, workshopOf } from '../seed/handover';
 import {
   CLASSES,
@@ -317,8 +316,8 @@ export function registerShifts(api: Api): void {
     const picked = files.filter((f) => f.field === 'file');
     if (picked.length !== 1) throw fail('请选择一张图片');
     const file = picked[0];
-    const kind = imageKind(file.data);
-    if (kind !== 'png' && kind !== 'jpeg') throw fail('只能上传png，jpg，jpeg格式的图片');
+    const kind = fileKind(file.data, file.filename);
+    if (kind !== 'png' && kind !== 'jpg') throw fail('只能上传png，jpg，jpeg格式的图片');
     if (file.data.length > MOBPOST_MAX_BYTES) throw fail('图片大小不能超过5MB');
     const stored = storeUpload({ ...file, filename: `picture.${kind === 'png' ? 'png' : 'jpg'}` }, 'mobpost');
     return { name: stored.name, url: stored.url, realName: file.filename };

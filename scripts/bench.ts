@@ -238,6 +238,22 @@ const STEPS: Step[] = [
     tap: at('subpackage/authorizeApply/pages/authorize-list', '[data-test="apply-card"]'),
     shows: at('subpackage/authorizeApply/pages/authorize-detail', '[data-test="detail-info"]'),
   },
+  {
+    name: 'subpackage/steelJudgment/pages/index',
+    back: 3,
+    tap: at('pages/control/index', '[data-test="apply-group"][data-title="生产管理"] [data-name="钢坯质量判定"]'),
+    shows: at('subpackage/steelJudgment/pages/index', '[data-test="heat-card"]'),
+  },
+  {
+    name: 'subpackage/steelJudgment/pages/billet-list',
+    tap: at('subpackage/steelJudgment/pages/index', '[data-test="heat-judge"]:not([disabled])'),
+    shows: at('subpackage/steelJudgment/pages/billet-list', '[data-test="billet-row"]'),
+  },
+  {
+    name: 'subpackage/steelJudgment/pages/billet-details',
+    tap: at('subpackage/steelJudgment/pages/billet-list', '.billet-row__main'),
+    shows: at('subpackage/steelJudgment/pages/billet-details', '[data-test="billet-panels"]'),
+  },
 ];
 
 /**

@@ -97,6 +97,11 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/steelJudgment/pages/stove-details', meta: {}, window: custom },
   { path: '/subpackage/steelJudgment/pages/billet-list', meta: {}, window: { ...custom, enablePullDownRefresh: true } },
   { path: '/subpackage/steelJudgment/pages/billet-details', meta: {}, window: custom },
+  { path: '/subpackage/steelJudgment/pages/billet-weight', meta: {}, window: custom },
+  { path: '/subpackage/steelJudgment/pages/billet-exterior', meta: {}, window: custom },
+  { path: '/subpackage/steelJudgment/pages/billet-comprehensive', meta: {}, window: custom },
+  { path: '/subpackage/steelJudgment/pages/billet-adjudication', meta: {}, window: custom },
+  { path: '/subpackage/steelJudgment/pages/billet-steelChange', meta: {}, window: custom },
   {
     path: '/subpackage/steelZoneBI/pages/index',
     meta: {},

@@ -242,8 +242,9 @@ function buildSeed(): JudgmentSeed {
       actHeatCode: code,
       caster: slot.caster,
       at: slot.at,
-      batchCount: cast ? 0 : [null, 0, '0'][i % 3],
-      batchJudgeCount: 0,
+      // 2# counts follow its billet rows; 1# keeps plain counts
+      batchCount: !cast ? [null, 0, '0'][i % 3] : 8 + (i % 9),
+      batchJudgeCount: cast && nowMs - slot.at > 6 * 3_600_000 ? 8 + (i % 9) : 0,
       continueCastCode: `${casterNo}-${pad(run.code, 4)}`,
       steelGrade: run.grade,
       createTimeStr: fmtDateTime(d),
@@ -284,7 +285,8 @@ function buildSeed(): JudgmentSeed {
   const billets: Billet[] = [];
   let perfId = 880_001;
   for (const h of heats) {
-    if (h.at > nowMs) continue;
+    // only 2# is judged on the phone; 1# heats carry their counts without billet rows
+    if (h.at > nowMs || h.caster !== '2#铸机') continue;
     const n = h === big ? 45 : h === mixed ? 12 : 8 + Math.floor(r() * 9);
     const ageMin = (nowMs - h.at) / 60_000;
     for (let k = 1; k <= n; k++) {

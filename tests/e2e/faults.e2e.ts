@@ -1,0 +1,383 @@
+// The fault matrix: every page's first request meets each way a server or a
+// network can fail, and the page must end as the request service promises —
+// the server's toast, or sign-in without one, or silence — with the loading
+// indicator and the pull-down circle gone, no uncaught error, and a retry that
+// brings the data back.
+//
+// ADDING A PAGE: append one row to ROWS (keep one row per page). A row is
+//
+//   {
+//     name: 'pages/control/index',         // the page's route, names the tests
+//     path: '/api/…',                      // its first request, as /__mock/fault takes it
+//                                          //   (without /zqapi; a trailing * matches a prefix)
+//     method?: 'GET',                      // when the path serves several verbs
+//     account?: ACCOUNTS.foreman,          // who is signed in (default the operator)
+//     signedOut?: true,                    // the page is used without a session (sign-in pages)
+//     before?: async (page) => {},         // gets to the point just before the first request,
+//                                          //   e.g. opens the workbench; runs before the fault is set
+//     open: async (page) => {},            // sends the first request (navigates, taps)
+//     loaded: async (page) => {},          // expects the page's data on screen
+//     retry: async (page) => {},           // asks again as a user would (pull-down, tap again…)
+//     toast?: { noBody: ['…'] },           // the toasts of a class where the page adds its own (in order;
+//                                          //   a later one may replace an earlier before it shows)
+//     skip?: { delay: 'why' },             // classes that cannot apply to this page, with the reason
+//   }
+//
+// `open` starts on whatever `before` left (or on the workbench of a fresh start
+// when there is no `before`); the page is signed in through signInAs unless
+// `signedOut`. Helpers for rows: pullDown(page), tabTo(page, '我的'), typeAddress(page, '#/…'),
+// onPage(page, route).
+import type { Page } from '@playwright/test';
+import { test, expect, signInAs, ACCOUNTS, TOKEN_STORAGE_KEY, type Fault, type Mock } from './fixtures';
+
+type FaultClass =
+  'code600' | 'code601' | 'code602' | 'sessionText' | 'notFound' | 'server500' | 'noBody' | 'delay' | 'dropped' | 'sockets';
+
+interface Row {
+  name: string;
+  path: string;
+  method?: string;
+  account?: string;
+  signedOut?: boolean;
+  before?: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+  loaded: (page: Page) => Promise<void>;
+  retry: (page: Page) => Promise<void>;
+  toast?: Partial<Record<FaultClass, string[]>>;
+  skip?: Partial<Record<FaultClass, string>>;
+}
+
+const SESSION_TEXT = '认证失败，无法访问系统资源';
+const SIGN_IN = 'pages/sign-in/sign-in-code';
+const DELAY_MS = 5000;
+
+/** What each class sends, and what the user must see. */
+const CLASSES: Record<FaultClass, { fault?: Omit<Fault, 'path'>; ends: 'signIn' | 'toast' | 'silent' | 'late' | 'socket' }> = {
+  code600: { fault: { code: 600, msg: '登录过期，请重新登录' }, ends: 'signIn' },
+  code601: { fault: { code: 601, msg: '' }, ends: 'signIn' },
+  code602: { fault: { code: 602, msg: '账号已在别处登录' }, ends: 'signIn' },
+  sessionText: { fault: { code: 400, msg: SESSION_TEXT }, ends: 'signIn' },
+  notFound: { fault: { code: 400, msg: '404 NOT_FOUND' }, ends: 'toast' },
+  server500: { fault: { code: 500, msg: '' }, ends: 'toast' },
+  noBody: { fault: { noBody: true }, ends: 'silent' },
+  delay: { fault: { delayMs: DELAY_MS }, ends: 'late' },
+  // many times: the browser sends a request again by itself on each of its idle connections that drops it
+  dropped: { fault: { drop: true, times: 10 }, ends: 'silent' },
+  sockets: { ends: 'socket' },
+};
+
+const DEFAULT_TOAST: Partial<Record<FaultClass, string[]>> = {
+  notFound: ['已尽力，请求不到( T_T)'],
+  server500: ['服务器未知错误'],
+};
+
+const toastsOf = (row: Row, cls: FaultClass): string[] => row.toast?.[cls] ?? DEFAULT_TOAST[cls] ?? [];
+
+/** Exactly the expected toasts: none when none, else only expected ones, ending with the last. */
+function expectToasts(seen: string[], expected: string[]): void {
+  if (!expected.length) return expect(seen).toEqual([]);
+  expect(seen.length).toBeGreaterThan(0);
+  for (const t of seen) expect(expected).toContain(t);
+  expect(seen.at(-1)).toBe(expected.at(-1));
+}
+
+// ---- helpers for rows ----
+
+const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
+
+/** Taps a tab of the bottom bar. */
+async function tabTo(page: Page, text: '消息' | '工作台' | '我的'): Promise<void> {
+  await page.getByRole('tab', { name: text }).click();
+}
+
+/** A finger pull from the top of the page, far enough to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+  await touch('touchStart', 200);
+  for (let y = 220; y <= 400; y += 20) await touch('touchMove', y);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Types an address as a user would (a followed link): the app opens the page it names. */
+async function typeAddress(page: Page, hash: string): Promise<void> {
+  await page.evaluate((h) => void (location.hash = h), hash);
+}
+
+async function toWorkbench(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(onPage(page, 'pages/control/index').locator('[data-test="apply-group"]').first()).toBeVisible();
+}
+
+// ---- the rows: one per page ----
+
+const WORKSPACE = '/api/oauth/App/CurrentUser/WorkspaceLoading';
+const LIST_OF_DOUBLE = `#/pages/message/msg-list?type=2&title=${encodeURIComponent('安全双控消息')}`;
+const DETAIL_OF_UPGRADE = '#/pages/message/msg-detail?id=m-dbl-003&type=2';
+
+const NO_REST = 'its data comes from the websocket, not a request';
+const HOLE_FAILED = '获取时间戳失败';
+
+const ROWS: Row[] = [
+  {
+    name: 'pages/control/index',
+    path: WORKSPACE,
+    before: async (page) => {
+      // the app is loaded on another tab first, so that the workbench's load is its first request
+      await page.goto('/#/pages/mine/index');
+      await expect(onPage(page, 'pages/mine/index').getByText('王建国')).toBeVisible();
+    },
+    open: (page) => tabTo(page, '工作台'),
+    loaded: (page) => expect(onPage(page, 'pages/control/index').locator('[data-name="交接班"]').first()).toBeVisible(),
+    retry: (page) => pullDown(page),
+  },
+  {
+    name: 'pages/mine/index',
+    path: '/api/system/Permission/Users/getUserInfo',
+    before: toWorkbench,
+    open: (page) => tabTo(page, '我的'),
+    loaded: (page) => expect(onPage(page, 'pages/mine/index').getByText('王建国')).toBeVisible(),
+    retry: (page) => pullDown(page),
+  },
+  {
+    name: 'pages/message/msg-list',
+    path: '/api/system/Message',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, LIST_OF_DOUBLE),
+    loaded: (page) => expect(onPage(page, 'pages/message/msg-list').locator('[data-test="msg-row"]').first()).toBeVisible(),
+    // a list loads each time it is shown: back and in again
+    retry: async (page) => {
+      await onPage(page, 'pages/message/msg-list').locator('[data-test="msg-list-back"]').click();
+      await typeAddress(page, LIST_OF_DOUBLE);
+    },
+  },
+  {
+    name: 'pages/message/msg-detail',
+    path: '/api/system/Message/ReadInfo/*',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, DETAIL_OF_UPGRADE),
+    loaded: (page) => expect(onPage(page, 'pages/message/msg-detail').getByText('双控系统升级说明')).toBeVisible(),
+    // the detail loads once: back and in again
+    retry: async (page) => {
+      await page.evaluate(() => history.back());
+      await expect(onPage(page, 'pages/message/msg-detail')).toHaveCount(0);
+      await typeAddress(page, DETAIL_OF_UPGRADE);
+    },
+  },
+  {
+    name: 'pages/control/apply-edit',
+    path: WORKSPACE,
+    before: toWorkbench,
+    open: (page) => onPage(page, 'pages/control/index').locator('[data-name="添加"]').first().click(),
+    loaded: (page) =>
+      expect(onPage(page, 'pages/control/apply-edit').locator('[data-title="快捷应用"] [data-name="交接班"]')).toBeVisible(),
+    // the editor loads once: leave it and open it again
+    retry: async (page) => {
+      await page.evaluate(() => history.back());
+      await expect(onPage(page, 'pages/control/apply-edit')).toHaveCount(0);
+      await onPage(page, 'pages/control/index').locator('[data-name="添加"]').first().click();
+    },
+  },
+  {
+    name: 'pages/control/apply-search',
+    path: '/api/oauth/SearchMenuList',
+    before: async (page) => {
+      await toWorkbench(page);
+      await onPage(page, 'pages/control/index').getByText('请输入应用名称').click();
+      await onPage(page, 'pages/control/apply-search').getByPlaceholder('请输入应用名称').fill('分析');
+    },
+    open: (page) => onPage(page, 'pages/control/apply-search').getByPlaceholder('请输入应用名称').press('Enter'),
+    loaded: (page) => expect(onPage(page, 'pages/control/apply-search').getByText('购销存分析')).toBeVisible(),
+    retry: async (page) => {
+      const box = onPage(page, 'pages/control/apply-search').getByPlaceholder('请输入应用名称');
+      await box.fill('分析');
+      await box.press('Enter');
+    },
+  },
+  {
+    name: 'pages/message/homeIndex',
+    path: '/websocket',
+    before: toWorkbench,
+    open: (page) => tabTo(page, '消息'),
+    loaded: (page) => expect(onPage(page, 'pages/message/homeIndex').locator('[data-test="msg-category"]').first()).toBeVisible(),
+    retry: (page) => pullDown(page),
+    skip: Object.fromEntries(
+      (['code600', 'code601', 'code602', 'sessionText', 'notFound', 'server500', 'noBody', 'delay', 'dropped'] as const).map(
+        (c) => [c, NO_REST],
+      ),
+    ),
+  },
+  {
+    name: 'pages/sign-in/sign-in-code',
+    path: '/api/file/SliderCode/*',
+    signedOut: true,
+    before: async (page) => {
+      await page.goto('/');
+      await expect(onPage(page, SIGN_IN)).toBeVisible();
+      await page.getByPlaceholder('请输入手机号').fill(ACCOUNTS.operator);
+      await page.locator('[data-test="agreement-check"]').click();
+    },
+    open: (page) => page.getByRole('button', { name: '发送验证码' }).click(),
+    loaded: (page) => expect(page.locator('[data-test="slider-puzzle"]')).toBeVisible(),
+    retry: (page) => page.getByRole('button', { name: '发送验证码' }).click(),
+    // the page says so itself when it gets no hole
+    toast: {
+      notFound: ['已尽力，请求不到( T_T)', HOLE_FAILED],
+      server500: ['服务器未知错误', HOLE_FAILED],
+      noBody: [HOLE_FAILED],
+      dropped: [HOLE_FAILED],
+      code600: [HOLE_FAILED],
+      code601: [HOLE_FAILED],
+      code602: [HOLE_FAILED],
+      sessionText: [HOLE_FAILED],
+    },
+  },
+];
+
+// ---- the harness ----
+
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    let last = '';
+    new MutationObserver(() => {
+      const el = document.querySelector('.qm-toast') as HTMLElement | null;
+      const text = el && getComputedStyle(el).display !== 'none' ? (el.textContent ?? '').trim() : '';
+      if (text && text !== last) seen.push(text);
+      last = text;
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+}
+const takeToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts?.splice(0) ?? []);
+
+/** The loading layer and every pull-down circle are gone. */
+async function indicatorsEnded(page: Page): Promise<void> {
+  await expect(page.locator('[data-test="loading"]')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.locator('[data-test="pull-refresh"]')).toHaveCount(0, { timeout: 8000 });
+}
+
+/** Whether a request address is the row's path (a trailing * matches a prefix), as /__mock/fault matches it. */
+function isPath(url: string, path: string): boolean {
+  const pathname = new URL(url).pathname.replace(/^\/zqapi/, '');
+  return path.endsWith('*') ? pathname.startsWith(path.slice(0, -1)) : pathname === path;
+}
+
+async function start(page: Page, mock: Mock, row: Row): Promise<void> {
+  if (!row.signedOut) await signInAs(page, row.account ?? ACCOUNTS.operator);
+  await recordToasts(page);
+  if (row.before) await row.before(page);
+  else await toWorkbench(page);
+}
+
+async function arm(mock: Mock, row: Row, cls: FaultClass): Promise<void> {
+  const f = CLASSES[cls].fault;
+  if (f) await mock.fault({ path: row.path, ...(row.method ? { method: row.method } : {}), ...f });
+}
+
+const signedIn = (page: Page) => page.evaluate((k) => localStorage.getItem(k), TOKEN_STORAGE_KEY);
+const uncaught = (errors: string[]) => errors.filter((e) => e.includes('uncaught'));
+
+for (const row of ROWS) {
+  test.describe(`faults of ${row.name}`, () => {
+    const skipped = (cls: FaultClass) => row.skip?.[cls];
+
+    const answered = ['notFound', 'server500', 'noBody', 'dropped', 'delay'] as const;
+    const session = ['code600', 'code601', 'code602', 'sessionText'] as const;
+
+    test('server errors, an empty body, a slow answer and a dropped connection', async ({ page, mock, consoleErrors }) => {
+      test.skip(answered.every(skipped), 'no request of its own');
+      test.setTimeout(90_000);
+      for (const cls of answered) {
+        if (skipped(cls)) continue;
+        await test.step(cls, async () => {
+          await page.goto('about:blank');
+          await start(page, mock, row);
+          await takeToasts(page);
+          await arm(mock, row, cls);
+          const sent = Date.now();
+          const reply =
+            cls === 'delay' ? page.waitForResponse((r) => isPath(r.url(), row.path), { timeout: DELAY_MS + 10_000 }) : null;
+          await row.open(page);
+          const ends = CLASSES[cls].ends;
+          if (ends === 'late') {
+            await reply;
+            expect(Date.now() - sent).toBeGreaterThanOrEqual(DELAY_MS - 500);
+            await row.loaded(page);
+            await indicatorsEnded(page);
+            expect(await takeToasts(page)).toEqual([]);
+            return;
+          }
+          const toasts = toastsOf(row, cls);
+          if (toasts.length) await expect(page.locator('.qm-toast').getByText(toasts.at(-1)!, { exact: true })).toBeVisible();
+          await indicatorsEnded(page);
+          expectToasts(await takeToasts(page), toasts);
+          if (!row.signedOut) expect(await signedIn(page)).not.toBe('""');
+          // and asking again works
+          await mock.clearFaults();
+          await row.retry(page);
+          await row.loaded(page);
+          await indicatorsEnded(page);
+        });
+      }
+      expect(uncaught(consoleErrors)).toEqual([]);
+    });
+
+    test('session loss in every form', async ({ page, mock, consoleErrors }) => {
+      test.skip(session.every(skipped), 'no request of its own');
+      test.setTimeout(60_000);
+      for (const cls of session) {
+        if (skipped(cls)) continue;
+        await test.step(cls, async () => {
+          await page.goto('about:blank');
+          await start(page, mock, row);
+          await takeToasts(page);
+          await arm(mock, row, cls);
+          await row.open(page);
+          if (row.signedOut) {
+            // with no session held the call only fails: no toast of the request service, no navigation
+            const toasts = toastsOf(row, cls);
+            if (toasts.length) await expect(page.locator('.qm-toast').getByText(toasts.at(-1)!, { exact: true })).toBeVisible();
+            await indicatorsEnded(page);
+            expectToasts(await takeToasts(page), toasts);
+            await row.retry(page);
+            await row.loaded(page);
+            return;
+          }
+          await expect(onPage(page, SIGN_IN)).toBeVisible();
+          await expect(page.locator('[data-page]')).toHaveCount(1);
+          await expect.poll(() => signedIn(page)).toBe('""');
+          await indicatorsEnded(page);
+          expect(await takeToasts(page)).toEqual([]);
+        });
+      }
+      // signing in again is the retry: the page opens with its data
+      if (!row.signedOut) {
+        await page.goto('about:blank');
+        await start(page, mock, row);
+        await row.open(page);
+        await row.loaded(page);
+      }
+      expect(uncaught(consoleErrors)).toEqual([]);
+    });
+
+    test('dropped sockets', async ({ page, mock, consoleErrors }) => {
+      test.skip(!!skipped('sockets') || !!row.signedOut, skipped('sockets') ?? 'no socket without a session');
+      await start(page, mock, row);
+      await row.open(page);
+      await row.loaded(page);
+      const user = (await mock.session(row.account ?? ACCOUNTS.operator)).user;
+      await expect.poll(async () => (await mock.sockets())[user.id] ?? 0).toBeGreaterThan(0);
+      await mock.dropSockets();
+      // the app opens its socket again at once; the page carries on
+      await expect.poll(async () => (await mock.sockets())[user.id] ?? 0).toBeGreaterThan(0);
+      await row.retry(page);
+      await row.loaded(page);
+      await indicatorsEnded(page);
+      expect(await takeToasts(page)).toEqual([]);
+      expect(uncaught(consoleErrors)).toEqual([]);
+    });
+  });
+}

@@ -197,7 +197,9 @@ describe('websocket', () => {
     const t = issueToken(OPERATOR_ID);
     for (const c of clients) c.ws.send(onConnection(t));
     await Promise.all(clients.map((c) => c.next()));
-    for (const c of clients) for (let i = 0; i < 5; i++) c.ws.send(JSON.stringify({ method: 'OnConnection', token: t, pad: big }));
+    // one text for every send: what grows is then the server's, not this test's own garbage
+    const frame = JSON.stringify({ method: 'OnConnection', token: t, pad: big });
+    for (const c of clients) for (let i = 0; i < 5; i++) c.ws.send(frame);
     const codes = await Promise.all(clients.map((c) => c.closed));
     expect(new Set(codes)).toEqual(new Set([1009]));
     expect(process.memoryUsage().heapUsed - before).toBeLessThan(20 * 1024 * 1024);

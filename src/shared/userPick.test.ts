@@ -213,3 +213,24 @@ describe('organisation drill-down', () => {
     expect(getOrgUsers).toHaveBeenCalledWith({ orgId: 'root' });
   });
 });
+
+describe('a form that puts the earlier pick back', () => {
+  it('the field shows that colleague again, asking once', async () => {
+    const fetchContact = vi.fn((_id: string) => Promise.resolve({ realName: '张伟', employNo: 'KS2001' }));
+    const { f, value } = field('', fetchContact);
+    await f.tap();
+    $emit(SELECTED_USER, { label: '张伟', value: 'u-2001' });
+    const restore = (p: FormPick) => {
+      if (!p.userId) value.value = 'u-2001';
+    };
+    $on(FORM_SELECTED_USER, restore);
+    await f.tap();
+    leavePicker();
+    await nextTick();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(value.value).toBe('u-2001');
+    expect(f.label.value).toBe('张伟/KS2001');
+    expect(fetchContact).toHaveBeenCalledTimes(1);
+    $off(FORM_SELECTED_USER, restore);
+  });
+});

@@ -15,7 +15,7 @@
 //   leavePicker()              the drill-down page's back hook: emits the empty pick
 //   createOrgDrillDown(opts)   crumbs and members of the drill-down page (open, tapCrumb, tapOrg)
 //   Crumb, OrgMember, isPerson(member)
-import { ref, watch, type Ref } from 'vue';
+import { nextTick, ref, watch, type Ref } from 'vue';
 import { $emit, $off, $once, getCurrentPages, getStorageSync, navigateTo, showToast } from '@/platform';
 import { createLatest } from '@/shared/latest';
 
@@ -81,16 +81,24 @@ export function createPickField(opts: PickFieldOptions): PickField {
   const latest = createLatest();
   let waiting: ((payload: unknown) => void) | null = null;
 
+  let asking = '';
+
   function fetchLabel(id: string): void {
+    if (asking === id) return;
+    asking = id;
     const current = latest.next();
-    opts.fetchContact(id).then(
-      (answer) => {
-        // a pick (or another value) that came meanwhile wins over this answer
-        if (!current() || label.value || opts.value() !== id) return;
-        label.value = contactLabel(answer);
-      },
-      (e: unknown) => opts.log('contact label', e),
-    );
+    opts.fetchContact(id)
+      .then(
+        (answer) => {
+          // a pick (or another value) that came meanwhile wins over this answer
+          if (!current() || label.value || opts.value() !== id) return;
+          label.value = contactLabel(answer);
+        },
+        (e: unknown) => opts.log('contact label', e),
+      )
+      .finally(() => {
+        if (asking === id) asking = '';
+      });
   }
 
   watch(
@@ -111,6 +119,11 @@ export function createPickField(opts: PickFieldOptions): PickField {
     opts.emitInput(pick.value);
     const form: FormPick = { userId: pick.value, userName: pick.label, source: opts.source() };
     $emit(FORM_SELECTED_USER, form);
+    // a form may put an earlier pick back at once (the value goes "" and back): the watch never sees it
+    void nextTick(() => {
+      const v = text(opts.value());
+      if (v && !label.value) fetchLabel(v);
+    });
   }
 
   async function tap(): Promise<void> {

@@ -69,7 +69,7 @@ const SUBJECTS: Record<string, string[]> = {
   'cls-zz': ['连铸操作工', '浇钢工', '轧钢操作工', '卷取工', '炉前工', '质检员'],
 };
 
-const SUFFIX = ['作业标准', '操作规程（2027版）', '管理规定', '作业指导书', '实施细则', '要点'];
+const SUFFIX = ['安全标准', '操作规程（2027版）', '管理规定', '作业指导书', '实施细则', '要点'];
 
 function pad(n: number): string {
   return String(n).padStart(3, '0');

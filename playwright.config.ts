@@ -4,6 +4,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 const port = Number(process.env.E2E_PORT || 8199);
+// the test script runs shards side by side, each with its own backend and its own files
+const shard = process.env.E2E_SHARD ? `-${process.env.E2E_SHARD}` : '';
 const baseURL = `http://127.0.0.1:${port}`;
 
 function chromiumPath(): string | undefined {
@@ -22,16 +24,17 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '*.e2e.ts',
-  // the backend is one shared in-memory state, reset before each test
+  // the backend is one shared in-memory state, reset before each test; shards get a backend each
   workers: 1,
-  fullyParallel: false,
+  // lets a shard take single tests, not whole files (the fault matrix is one long file)
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   // not test-results/ itself: Playwright empties its outputDir, and the test script keeps unit.json there
-  outputDir: 'test-results/e2e-artifacts',
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: `test-results/e2e-artifacts${shard}`,
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e${shard}.json` }]],
   use: {
     baseURL,
     viewport: { width: 375, height: 812 },

@@ -20,10 +20,23 @@ bash scripts/setup.sh || { echo "0 passed, 1 failed"; exit 1; }
 
 step typecheck npm run --silent typecheck
 step lint npm run --silent lint
-rm -f test-results/unit.json test-results/e2e.json
+rm -f test-results/unit.json test-results/e2e*.json test-results/e2e-shard-*.log
 step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
+# e2e in shards side by side, each against its own backend (ports 100 apart from E2E_PORT)
+e2e_shards() {
+  local n=${E2E_SHARDS:-3} base=${E2E_PORT:-8199} pids=() rc=0 i
+  for i in $(seq 1 "$n"); do
+    E2E_SHARD=$i E2E_PORT=$((base + 100 * i)) npx playwright test --shard="$i/$n" \
+      > "test-results/e2e-shard-$i.log" 2>&1 &
+    pids+=($!)
+  done
+  for i in "${!pids[@]}"; do wait "${pids[$i]}" || rc=1; done
+  for i in $(seq 1 "$n"); do echo "---- e2e shard $i/$n"; cat "test-results/e2e-shard-$i.log"; done
+  return $rc
+}
+
 if step build npm run --silent build; then
-  step e2e npx playwright test
+  step e2e e2e_shards
 else
   echo "!! e2e skipped: the build failed"
 fi
@@ -33,7 +46,9 @@ read -r up uf ep ef < <(node -e '
   const fs = require("fs");
   let up = 0, uf = 0, ep = 0, ef = 0;
   try { const u = JSON.parse(fs.readFileSync("test-results/unit.json", "utf8")); up = u.numPassedTests; uf = u.numFailedTests; } catch {}
-  try { const e = JSON.parse(fs.readFileSync("test-results/e2e.json", "utf8")); ep = (e.stats.expected || 0) + (e.stats.flaky || 0); ef = e.stats.unexpected || 0; } catch {}
+  for (const f of fs.readdirSync("test-results").filter((n) => /^e2e(-\d+)?\.json$/.test(n))) {
+    try { const e = JSON.parse(fs.readFileSync("test-results/" + f, "utf8")); ep += (e.stats.expected || 0) + (e.stats.flaky || 0); ef += e.stats.unexpected || 0; } catch {}
+  }
   console.log(up, uf, ep, ef);
 ')
 # a step that failed without failing a test (type errors, lint, build, a run

@@ -254,6 +254,12 @@ const STEPS: Step[] = [
     tap: at('subpackage/steelJudgment/pages/billet-list', '.billet-row__main'),
     shows: at('subpackage/steelJudgment/pages/billet-details', '[data-test="billet-panels"]'),
   },
+  {
+    name: 'subpackage/materialInventory/pages/index',
+    back: 3,
+    tap: at('pages/control/index', '[data-test="apply-group"][data-title="生产管理"] [data-name="装炉池"]'),
+    shows: at('subpackage/materialInventory/pages/index', '[data-test="pool-card"]'),
+  },
 ];
 
 /**

@@ -102,6 +102,9 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/steelJudgment/pages/billet-comprehensive', meta: {}, window: custom },
   { path: '/subpackage/steelJudgment/pages/billet-adjudication', meta: {}, window: custom },
   { path: '/subpackage/steelJudgment/pages/billet-steelChange', meta: {}, window: custom },
+  // charging pool
+  { path: '/subpackage/materialInventory/pages/index', meta: {}, window: { ...custom, enablePullDownRefresh: true } },
+  { path: '/subpackage/materialInventory/pages/material-detail', meta: {}, window: custom },
   {
     path: '/subpackage/steelZoneBI/pages/index',
     meta: {},

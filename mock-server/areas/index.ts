@@ -7,6 +7,7 @@ import { register as workspace } from './workspace';
 import { register as messages } from './messages';
 import { register as signin } from './signin';
 import { register as judgment } from './judgment';
+import { register as materialInventory } from './materialInventory';
 import { register as ironmaking } from './ironmaking';
 import { register as analysis } from './analysis';
 import { register as orders } from './orders';
@@ -28,6 +29,7 @@ export const areas: AreaRegister[] = [
   messages,
   signin,
   judgment,
+  materialInventory,
   ironmaking,
   analysis,
   orders,

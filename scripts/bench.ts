@@ -260,6 +260,17 @@ const STEPS: Step[] = [
     tap: at('pages/control/index', '[data-test="apply-group"][data-title="生产管理"] [data-name="装炉池"]'),
     shows: at('subpackage/materialInventory/pages/index', '[data-test="pool-card"]'),
   },
+  {
+    name: 'subpackage/PSEAnalysis/pages/index',
+    back: 1,
+    tap: at('pages/control/index', '[data-name="购销存分析"]'),
+    shows: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]'),
+  },
+  {
+    name: 'subpackage/PSEAnalysis/pages/purchase-analysis/index',
+    tap: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]:nth-child(3)'),
+    shows: at('subpackage/PSEAnalysis/pages/purchase-analysis/index', '[data-test="cost-summary"]'),
+  },
 ];
 
 /**

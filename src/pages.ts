@@ -137,6 +137,27 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/MobilePosition/pages/postManagement/myCollect', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/postManagement/search', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/postManagement/webpage', meta: inApp, window: custom },
+  // purchase, sales and energy analysis
+  ...[
+    'index',
+    'purchase-analysis/index',
+    'purchase-analysis/details',
+    'sales-analysis/index',
+    'sales-analysis/sales-details',
+    'energy-analysis/index',
+    'energy-analysis/coal-details',
+    'energy-analysis/energy-details',
+  ].map((p) => ({
+    path: `/subpackage/PSEAnalysis/pages/${p}`,
+    meta: {},
+    window: {
+      ...custom,
+      navigationBarTextStyle: 'black' as const,
+      enablePullDownRefresh: false,
+      // these two tables scroll inside themselves
+      ...(p.endsWith('sales-details') || p.endsWith('energy-details') ? { disableScroll: true } : {}),
+    },
+  })),
   // MES production orders
   { path: '/subpackage/orderVisualization/pages/index', meta: {}, window: custom },
   { path: '/subpackage/orderVisualization/pages/order-list', meta: {}, window: custom },

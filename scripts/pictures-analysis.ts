@@ -97,8 +97,46 @@ export function writeAnalysisPictures(root: string): string[] {
   return out.map(([name]) => `${dir}/${name}`);
 }
 
+/** Daily cost tab-bar icons, 44 × 44, blue when active. */
+export function costTabIcon(kind: 'overview' | 'dashboard', active: boolean): Picture {
+  const p = new Picture(44, 44);
+  const ink = active ? '#488FF7' : '#9A9DAB';
+  if (kind === 'overview') {
+    draw(
+      p,
+      union(roundRect(5, 5, 15, 15, 4), roundRect(24, 5, 15, 15, 4), roundRect(5, 24, 15, 15, 4), roundRect(24, 24, 15, 15, 4)),
+      ink,
+    );
+  } else {
+    draw(p, roundRect(4, 6, 36, 32, 6), ink);
+    draw(p, union(rect(11, 24, 5, 8), rect(19, 17, 5, 15), rect(27, 12, 5, 20)), '#ffffff');
+  }
+  return p;
+}
+
+/** The repair marker, 30 × 30: an orange spanner badge. */
+export function repairMark(): Picture {
+  const p = new Picture(30, 30);
+  draw(p, circle(15, 15, 14), '#FF9F1D');
+  draw(p, union(line(10, 20, 18, 12, 3.5), circle(19, 11, 4)), '#ffffff');
+  return p;
+}
+
+export function writeDailyCostPictures(root: string): string[] {
+  const dir = 'public/subpackage/dailyCost/static/images';
+  const out: [string, Picture][] = [
+    ['tab_overview.png', costTabIcon('overview', false)],
+    ['tab_overview_s.png', costTabIcon('overview', true)],
+    ['tab_dashboard.png', costTabIcon('dashboard', false)],
+    ['tab_dashboard_s.png', costTabIcon('dashboard', true)],
+    ['repair.png', repairMark()],
+  ];
+  for (const [name, pic] of out) writePng(join(root, dir, name), pic);
+  return out.map(([name]) => `${dir}/${name}`);
+}
+
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (isMain) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  for (const f of writeAnalysisPictures(root)) console.log('wrote ' + f);
+  for (const f of [...writeAnalysisPictures(root), ...writeDailyCostPictures(root)]) console.log('wrote ' + f);
 }

@@ -137,6 +137,8 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/MobilePosition/pages/postManagement/myCollect', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/postManagement/search', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/postManagement/webpage', meta: inApp, window: custom },
+  // daily cost
+  { path: '/subpackage/dailyCost/pages/index', meta: {}, window: { ...custom, enablePullDownRefresh: false } },
   // purchase, sales and energy analysis
   ...[
     'index',

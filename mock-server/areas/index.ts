@@ -10,6 +10,7 @@ import { register as judgment } from './judgment';
 import { register as materialInventory } from './materialInventory';
 import { register as ironmaking } from './ironmaking';
 import { register as analysis } from './analysis';
+import { register as dailyCost } from './dailyCost';
 import { register as orders } from './orders';
 import { register as handover } from './handover';
 import { register as dictionary } from './dictionary';
@@ -32,6 +33,7 @@ export const areas: AreaRegister[] = [
   materialInventory,
   ironmaking,
   analysis,
+  dailyCost,
   orders,
   handover,
   dictionary,

@@ -105,6 +105,8 @@ export const routes: RouteRow[] = [
   // charging pool
   { path: '/subpackage/materialInventory/pages/index', meta: {}, window: { ...custom, enablePullDownRefresh: true } },
   { path: '/subpackage/materialInventory/pages/material-detail', meta: {}, window: custom },
+  { path: '/subpackage/materialInventory/pages/order-change', meta: {}, window: custom },
+  { path: '/subpackage/materialInventory/pages/batch-delete', meta: {}, window: custom },
   {
     path: '/subpackage/steelZoneBI/pages/index',
     meta: {},

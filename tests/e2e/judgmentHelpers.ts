@@ -36,11 +36,11 @@ export function recordQueries(page: Page, path: string): Record<string, string>[
   return seen;
 }
 
-/** Every JSON body posted to an API path from now on. */
+/** Every JSON body sent to an API path from now on. */
 export function recordBodies(page: Page, path: string): unknown[] {
   const seen: unknown[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/zqapi' + path && r.method() === 'POST') seen.push(r.postDataJSON());
+    if (new URL(r.url()).pathname === '/zqapi' + path && r.method() !== 'GET') seen.push(r.postDataJSON());
   });
   return seen;
 }

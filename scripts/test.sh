@@ -22,9 +22,15 @@ step typecheck npm run --silent typecheck
 step lint npm run --silent lint
 rm -f test-results/unit.json test-results/e2e*.json test-results/e2e-shard-*.log
 step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
+# three shards on an idle machine, fewer when it is already busy (time-outs would only make flakes)
+e2e_shard_count() {
+  node -e 'const os = require("os"); const free = os.cpus().length - os.loadavg()[0]; console.log(Math.max(1, Math.min(3, Math.floor(free / 2))))'
+}
+
 # e2e in shards side by side, each against its own backend (ports 100 apart from E2E_PORT)
 e2e_shards() {
-  local n=${E2E_SHARDS:-3} base=${E2E_PORT:-8199} pids=() rc=0 i
+  local n=${E2E_SHARDS:-$(e2e_shard_count)} base=${E2E_PORT:-8199} pids=() rc=0 i
+  echo "e2e in $n shard(s)"
   for i in $(seq 1 "$n"); do
     E2E_SHARD=$i E2E_PORT=$((base + 100 * i)) npx playwright test --shard="$i/$n" \
       > "test-results/e2e-shard-$i.log" 2>&1 &

@@ -4,7 +4,9 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import type { ComponentResolver } from 'unplugin-vue-components';
+import type { Plugin } from 'vite';
 import { rpxPlugin } from './scripts/postcss-rpx.ts';
+import { kitIconCss } from './src/assets/icons/kit-glyphs.ts';
 
 // `tav-foo` / `lu-foo` → src/components/<tag>/index.vue, without registering it in every page
 const TavResolver: ComponentResolver = {
@@ -16,10 +18,21 @@ const TavResolver: ComponentResolver = {
   },
 };
 
+// the kit's icon font weighs 26 KB in every component's style; our masks draw the few glyphs in use
+const kitIcons: Plugin = {
+  name: 'kit-icons',
+  enforce: 'pre',
+  load(id) {
+    if (/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return kitIconCss();
+    return null;
+  },
+};
+
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
+    kitIcons,
     vue(),
     Components({ dirs: [], resolvers: [VantResolver(), TavResolver], dts: 'components.d.ts' }),
   ],
@@ -32,20 +45,23 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       output: {
-        // one lazy chunk per feature package; its API groups stay in the main chunk with the registry.
         // Groups take only their own modules: pulling in what they import would move modules of the
         // first screen (the kit, the platform) into a feature chunk that the first screen then loads.
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
+            // transpile helpers are shared by every chunk; left alone they land in whichever package uses them first
+            { name: 'helpers', test: /@oxc-project[\\/+]runtime|@babel[\\/+]runtime/ },
             {
+              // one lazy chunk per feature package, its API groups included (the registry loads them on first call)
+              debugName: 'packages',
               name: (id: string) => {
-                const m = /\/src\/subpackage\/([^/]+)\/(?!api\.ts$)/.exec(id);
+                const m = /[\\/]src[\\/]subpackage[\\/]([^\\/]+)[\\/]/.exec(id);
                 return m ? `sub-${m[1]}` : null;
               },
-              test: /\/src\/subpackage\/[^/]+\/(?!api\.ts$)/,
+              test: /[\\/]src[\\/]subpackage[\\/]/,
             },
-            { name: 'echarts', test: /node_modules\/(echarts|zrender|tslib)\// },
+            { name: 'echarts', test: /node_modules[\\/](echarts|zrender|tslib)[\\/]/ },
           ],
         },
       },

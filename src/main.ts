@@ -10,7 +10,6 @@ import { parseUrl } from './platform/url';
 import { getStorageSync } from './platform/storage';
 import { TOKEN_STORAGE_KEY } from './services/store';
 import './styles/base.css';
-import './assets/iconfont.css';
 
 // The kit's components come in per use through the build's resolver, so
 // there is nothing to install for it here, and no global mixin is needed.

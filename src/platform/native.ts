@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import { frameSize } from './frame/rpx';
 
 // Each native service is one function, so that a native shell can replace it.
@@ -73,9 +71,10 @@ export function chooseImage(opts: { count?: number; sourceType?: ('album' | 'cam
   return chooseMedia({ ...opts, mediaType: 'image' });
 }
 
-/** `loop` false stops at the last picture instead of wrapping to the first. */
-export function previewImage(opts: { urls: string[]; current?: number | string; loop?: boolean }): void {
+/** `loop` false stops at the last picture instead of wrapping to the first. Resolves once the preview shows; its code and style come with the first preview. */
+export async function previewImage(opts: { urls: string[]; current?: number | string; loop?: boolean }): Promise<void> {
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0);
+  const { showImagePreview } = await import('./imagePreview');
   showImagePreview({ images: opts.urls, startPosition: start, loop: opts.loop ?? true, showIndex: true });
 }
 

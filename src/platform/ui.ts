@@ -1,7 +1,14 @@
 import { reactive } from 'vue';
-import { showToast as vantToast, showDialog, closeToast } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+
+// The kit's toast and dialog (and their styles) come with their first use, off the first screen.
+// Every call goes through the one promise, so a hide still follows its show.
+let kitLoad: Promise<typeof import('./uiKit')> | null = null;
+function kit(): Promise<typeof import('./uiKit')> {
+  return (kitLoad ??= import('./uiKit').catch((err: unknown) => {
+    kitLoad = null;
+    throw err;
+  }));
+}
 
 export interface ToastOptions {
   title: string;
@@ -17,11 +24,17 @@ export function showToast(opts: ToastOptions | string): void {
   toastLog.push(o.title);
   if (toastLog.length > 50) toastLog.shift();
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text';
-  vantToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: false, className: 'qm-toast' });
+  void kit().then(
+    (k) => k.showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: false, className: 'qm-toast' }),
+    () => undefined,
+  );
 }
 
 export function hideToast(): void {
-  closeToast();
+  void kit().then(
+    (k) => k.closeToast(),
+    () => undefined,
+  );
 }
 
 /**
@@ -58,8 +71,11 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return showDialog({
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const k = await kit().catch(() => null);
+  // without the dialog's code (offline) the question counts as not confirmed
+  if (!k) return { confirm: false, cancel: true };
+  return k.showDialog({
     title: opts.title || undefined,
     message: opts.content ?? '',
     showCancelButton: opts.showCancel !== false,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { App } from 'vue';
-import { API_KEYS, createApis, installApis, type ApiKey, type Apis } from '@/services/apis';
+import { API_KEYS, LAZY_GROUPS, createApis, installApis, loadApiGroups, type ApiKey, type Apis } from '@/services/apis';
 import { config } from '@/services/config';
 import type { AppVm, RequestConfig, RequestService } from '@/services/types';
 
@@ -16,8 +16,8 @@ interface Call {
 
 const SENTINEL = Symbol('payload');
 
-/** A root instance whose `$request` records every call and answers each with its own promise. */
-function fakeVm() {
+/** A root instance whose `$request` records every call and answers each with its own promise; every group's module is in. */
+async function fakeVm() {
   const calls: Call[] = [];
   const verb =
     (name: Verb) =>
@@ -33,7 +33,9 @@ function fakeVm() {
     deleteRequest: verb('DELETE'),
   };
   const vm: AppVm = { $request };
-  return { vm, calls, apis: createApis(vm) };
+  const apis = createApis(vm);
+  await loadApiGroups(apis);
+  return { vm, calls, apis };
 }
 
 type AnyMethod = (...args: unknown[]) => unknown;
@@ -162,14 +164,14 @@ const SENDS_EMPTY = new Set([
   'materialInventory.secondSend',
 ]);
 
-const everyMethod: [ApiKey, string][] = (() => {
-  const { apis } = fakeVm();
+const everyMethod: [ApiKey, string][] = await (async () => {
+  const { apis } = await fakeVm();
   return API_KEYS.flatMap((key) => methodsOf(apis[key]).map((m): [ApiKey, string] => [key, m]));
 })();
 
 describe('registry', () => {
-  it('holds the 21 groups in their fixed order, each built with the root instance', () => {
-    const { vm, apis } = fakeVm();
+  it('holds the 21 groups in their fixed order, each built with the root instance', async () => {
+    const { vm, apis } = await fakeVm();
     expect(API_KEYS).toEqual([
       'database',
       'control',
@@ -197,13 +199,13 @@ describe('registry', () => {
     for (const key of API_KEYS) expect(apis[key].vm).toBe(vm);
   });
 
-  it('builds nothing that talks to the server', () => {
-    const { calls } = fakeVm();
+  it('builds nothing that talks to the server', async () => {
+    const { calls } = await fakeVm();
     expect(calls).toEqual([]);
   });
 
-  it('install puts one registry on every component and hands it back', () => {
-    const { vm } = fakeVm();
+  it('install puts one registry on every component and hands it back', async () => {
+    const { vm } = await fakeVm();
     const app = { config: { globalProperties: {} as Record<string, unknown> } } as unknown as App;
     const apis = installApis(app, vm);
     expect(app.config.globalProperties.$apis).toBe(apis);
@@ -211,13 +213,13 @@ describe('registry', () => {
     expect(apis.control.vm).toBe(vm);
   });
 
-  it.each(API_KEYS.map((key) => [key, METHOD_COUNTS[key]] as const))('%s has %i methods', (key, count) => {
-    const { apis } = fakeVm();
+  it.each(API_KEYS.map((key) => [key, METHOD_COUNTS[key]] as const))('%s has %i methods', async (key, count) => {
+    const { apis } = await fakeVm();
     expect(methodsOf(apis[key])).toHaveLength(count);
   });
 
-  it('keeps the names that pages look up at run time', () => {
-    const { apis } = fakeVm();
+  it('keeps the names that pages look up at run time', async () => {
+    const { apis } = await fakeVm();
     const names = (key: ApiKey) => methodsOf(apis[key]);
     expect(names('steelJudgment')).toContain('billetWeirght');
     expect(names('control')).toContain('getEditeApplys');
@@ -239,11 +241,77 @@ describe('registry', () => {
   });
 });
 
+describe('feature groups load with their first call', () => {
+  function counted() {
+    const loads: string[] = [];
+    let failNext = false;
+    const loaders = Object.fromEntries(
+      Object.entries(LAZY_GROUPS).map(([key, load]) => [
+        key,
+        async () => {
+          loads.push(key);
+          if (failNext) {
+            failNext = false;
+            throw new TypeError('Failed to fetch dynamically imported module');
+          }
+          return load();
+        },
+      ]),
+    );
+    return { loads, loaders, failOnce: () => (failNext = true) };
+  }
+
+  function bareVm() {
+    const calls: string[] = [];
+    const answer = (url: string) => {
+      calls.push(url);
+      return Promise.resolve({ url });
+    };
+    const $request = { getRequest: answer, postRequest: answer, putRequest: answer, deleteRequest: answer } as RequestService;
+    return { vm: { $request } as AppVm, calls };
+  }
+
+  it('answers every key at once and loads nothing until a method is called', () => {
+    const { loads, loaders } = counted();
+    const { vm, calls } = bareVm();
+    const apis = createApis(vm, loaders);
+    expect(Object.keys(apis)).toEqual([...API_KEYS]);
+    for (const key of API_KEYS) expect(apis[key].vm).toBe(vm);
+    expect(typeof apis.dailyCost.getCostCenter).toBe('function');
+    expect(loads).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('two calls before the module is in load it once and send one request each', async () => {
+    const { loads, loaders } = counted();
+    const { vm, calls } = bareVm();
+    const apis = createApis(vm, loaders);
+    const q = { code: '', name: '', groupName: '', queryDate: '', startQueryDate: '', endQueryDate: '' };
+    const [a, b] = await Promise.all([apis.dailyCost.getCostCenter(q), apis.dailyCost.getCostGroup(q)]);
+    expect(loads).toEqual(['dailyCost']);
+    expect(calls).toEqual(['/api/analysis/velmo/getCostCenter', '/api/analysis/velmo/getCostGroup']);
+    expect([a, b]).toEqual([{ url: calls[0] }, { url: calls[1] }]);
+  });
+
+  it('is no promise itself, and a chunk that failed to load is asked again on the next call', async () => {
+    const { loads, loaders, failOnce } = counted();
+    const { vm, calls } = bareVm();
+    const apis = createApis(vm, loaders);
+    expect(await Promise.resolve(apis.steelJudgment)).toBe(apis.steelJudgment);
+    failOnce();
+    await expect(apis.steelJudgment.billetDetails('B-1')).rejects.toThrow('Failed to fetch');
+    expect(calls).toEqual([]);
+    await apis.steelJudgment.billetDetails('B-1');
+    expect(loads.filter((k) => k === 'steelJudgment')).toHaveLength(2);
+    expect(calls).toEqual(['/api/analysis/tM2gBundleCode/getBillet/B-1']);
+  });
+});
+
 describe('every method', () => {
   const PROBE = 'ID 1/2?#';
 
-  it.each(everyMethod)('%s.%s makes one allowed call and returns its promise unchanged', (key, method) => {
-    const { apis, calls } = fakeVm();
+  it.each(everyMethod)('%s.%s makes one allowed call and returns its promise unchanged', async (key, method) => {
+    const { apis, calls } = await fakeVm();
     const result = call(apis, key, method, [PROBE, PROBE, PROBE]);
     expect(calls).toHaveLength(1);
     const [c] = calls;
@@ -255,8 +323,8 @@ describe('every method', () => {
     expect(c.url).not.toMatch(/[ #]/);
   });
 
-  it.each(everyMethod)('%s.%s passes its record and options through untouched', (key, method) => {
-    const { apis, calls } = fakeVm();
+  it.each(everyMethod)('%s.%s passes its record and options through untouched', async (key, method) => {
+    const { apis, calls } = await fakeVm();
     const record = { probe: true };
     const options = { loading: false };
     const name = `${key}.${method}`;
@@ -270,10 +338,10 @@ describe('every method', () => {
     else expect(c.config).toBeUndefined();
   });
 
-  it('only the charging pool deletes', () => {
+  it('only the charging pool deletes', async () => {
     const deleters = new Set<ApiKey>();
     for (const [key, method] of everyMethod) {
-      const { apis, calls } = fakeVm();
+      const { apis, calls } = await fakeVm();
       call(apis, key, method, ['1']);
       if (calls[0].verb === 'DELETE') deleters.add(key);
     }
@@ -323,14 +391,14 @@ describe('ids joined into paths', () => {
     ],
     ['authorityApply', 'getSteelApplyInfo', 'GET', `/api/analysis/steelApply/${E}`],
     ['authorityApply', 'overSign', 'PUT', `/api/analysis/signOnline/over/${E}`],
-  ] as [ApiKey, string, Verb, string][])('%s.%s → %s %s', (key, method, verb, url) => {
-    const { apis, calls } = fakeVm();
+  ] as [ApiKey, string, Verb, string][])('%s.%s → %s %s', async (key, method, verb, url) => {
+    const { apis, calls } = await fakeVm();
     call(apis, key, method, [ID]);
     expect(calls[0]).toMatchObject({ verb, url, arg: {} });
   });
 
-  it('numbers go in as decimal text', () => {
-    const { apis, calls } = fakeVm();
+  it('numbers go in as decimal text', async () => {
+    const { apis, calls } = await fakeVm();
     apis.materialInventory.secondSend(42);
     apis.userCenter.getImageCodeTimeStamp(0.625);
     expect(calls.map((c) => c.url)).toEqual(['/api/analysis/tM2gShangliao/secondSend/42', '/api/file/SliderCode/0.625']);
@@ -344,8 +412,8 @@ describe('ids joined into paths', () => {
     [1e21, '1000000000000000000000'],
     [1.25e22, '12500000000000000000000'],
     [-3e-9, '-0.000000003'],
-  ])('%s joins as %s, the same number again when read back', (n, text) => {
-    const { apis, calls } = fakeVm();
+  ])('%s joins as %s, the same number again when read back', async (n, text) => {
+    const { apis, calls } = await fakeVm();
     apis.userCenter.getImageCodeTimeStamp(n);
     expect(calls[0].url).toBe(`/api/file/SliderCode/${encodeURIComponent(text)}`);
     expect(Number(text)).toBe(n);
@@ -361,8 +429,8 @@ describe('shared endpoints', () => {
     ['salesAnalysis', 'addApplyToCommonUse', 'control', 'addApplyToCommonUse', 'app-3'],
     ['sign', 'makeupShifts', 'connect', 'makeupShifts', { parentOrgId: 1, shiftDate: '2024-05-06' }],
     ['control', 'getEditeApplys', 'control', 'getAllApplyList', undefined],
-  ] as [ApiKey, string, ApiKey, string, unknown][])('%s.%s = %s.%s', (keyA, methodA, keyB, methodB, arg) => {
-    const { apis, calls } = fakeVm();
+  ] as [ApiKey, string, ApiKey, string, unknown][])('%s.%s = %s.%s', async (keyA, methodA, keyB, methodB, arg) => {
+    const { apis, calls } = await fakeVm();
     call(apis, keyA, methodA, [arg]);
     call(apis, keyB, methodB, [arg]);
     const [a, b] = calls.map(({ verb, url, arg: sent }) => ({ verb, url, sent }));
@@ -371,8 +439,8 @@ describe('shared endpoints', () => {
 });
 
 describe('control', () => {
-  it('checkAuthorize posts an empty record with the app id as the last path segment', () => {
-    const { apis, calls } = fakeVm();
+  it('checkAuthorize posts an empty record with the app id as the last path segment', async () => {
+    const { apis, calls } = await fakeVm();
     apis.control.checkAuthorize('app-17', { loading: false });
     expect(calls[0]).toMatchObject({
       verb: 'POST',
@@ -382,8 +450,8 @@ describe('control', () => {
     });
   });
 
-  it('getDoubleCtlUrl carries the employee number in its own query text and sends an empty query', () => {
-    const { apis, calls } = fakeVm();
+  it('getDoubleCtlUrl carries the employee number in its own query text and sends an empty query', async () => {
+    const { apis, calls } = await fakeVm();
     apis.control.getDoubleCtlUrl('E1024&x=1');
     expect(calls[0]).toMatchObject({
       verb: 'GET',
@@ -395,8 +463,8 @@ describe('control', () => {
   it.each([
     ['without options: the request service defaults apply (loading shown)', undefined, undefined],
     ['with loading false', { loading: false }, false],
-  ])('getAllApplyList %s', (_label, options, loading) => {
-    const { apis, calls } = fakeVm();
+  ])('getAllApplyList %s', async (_label, options, loading) => {
+    const { apis, calls } = await fakeVm();
     apis.control.getAllApplyList(options);
     expect(calls[0]).toMatchObject({ verb: 'GET', url: '/api/oauth/App/CurrentUser/WorkspaceLoading', arg: {} });
     expect(calls[0].config?.custom).toEqual(options);
@@ -405,8 +473,8 @@ describe('control', () => {
 });
 
 describe('userCenter.signIn', () => {
-  it.each(['password', 'sms'] as const)('posts the body with the login settings in the address (%s)', (grant) => {
-    const { apis, calls } = fakeVm();
+  it.each(['password', 'sms'] as const)('posts the body with the login settings in the address (%s)', async (grant) => {
+    const { apis, calls } = await fakeVm();
     const body = { account: '13800000000', password: 'x', uuid: 'u-1' };
     apis.userCenter.signIn(grant, body);
     expect(calls[0].verb).toBe('POST');
@@ -425,8 +493,8 @@ describe('connect defaults', () => {
     ['findParentOrg', { orgId: -1 }],
     ['getOrgUsers', { orgId: -1 }],
     ['getContactsInfo', { id: '' }],
-  ])('%s without an argument still asks, with %o', (method, query) => {
-    const { apis, calls } = fakeVm();
+  ])('%s without an argument still asks, with %o', async (method, query) => {
+    const { apis, calls } = await fakeVm();
     call(apis, 'connect', method, []);
     expect(calls).toHaveLength(1);
     expect(calls[0].arg).toEqual(query);

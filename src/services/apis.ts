@@ -5,17 +5,6 @@ import { ControlApi } from '@/services/api/control';
 import { UserCenterApi } from '@/services/api/userCenter';
 import { MessageApi } from '@/services/api/message';
 import { MainApi } from '@/services/api/main';
-import { ShiftApi, ConnectApi, SignApi, ArticleApi, TempClassApi } from '@/subpackage/MobilePosition/api';
-import { SteelZoneBIApi } from '@/subpackage/steelZoneBI/api';
-import { SteelJudgmentApi } from '@/subpackage/steelJudgment/api';
-import { MaterialInventoryApi } from '@/subpackage/materialInventory/api';
-import { PortableSignApi } from '@/subpackage/portableSign/api';
-import { WorkOrderApi } from '@/subpackage/workOrderSubmit/api';
-import { AuthorityApplyApi } from '@/subpackage/authorizeApply/api';
-import { PurchaseAnalysisApi, SalesAnalysisApi, EnergyAnalysisApi } from '@/subpackage/PSEAnalysis/api';
-import { DailyCostApi } from '@/subpackage/dailyCost/api';
-import { OrderVisualizationApi } from '@/subpackage/orderVisualization/api';
-
 export const API_KEYS = [
   'database',
   'control',
@@ -42,34 +31,124 @@ export const API_KEYS = [
 
 export type ApiKey = (typeof API_KEYS)[number];
 
+type GroupClass<T> = new (vm: AppVm) => T;
+type Loader<T> = () => Promise<GroupClass<T>>;
+
+/**
+ * The feature packages' groups come with their package's chunk, so the first
+ * screen carries none of them. Each row names the module and the class in it.
+ */
+export const LAZY_GROUPS = {
+  purchaseAnalysis: () => import('@/subpackage/PSEAnalysis/api').then((m) => m.PurchaseAnalysisApi),
+  salesAnalysis: () => import('@/subpackage/PSEAnalysis/api').then((m) => m.SalesAnalysisApi),
+  energyAnalysis: () => import('@/subpackage/PSEAnalysis/api').then((m) => m.EnergyAnalysisApi),
+  orderVisualization: () => import('@/subpackage/orderVisualization/api').then((m) => m.OrderVisualizationApi),
+  workOrder: () => import('@/subpackage/workOrderSubmit/api').then((m) => m.WorkOrderApi),
+  shift: () => import('@/subpackage/MobilePosition/api').then((m) => m.ShiftApi),
+  connect: () => import('@/subpackage/MobilePosition/api').then((m) => m.ConnectApi),
+  sign: () => import('@/subpackage/MobilePosition/api').then((m) => m.SignApi),
+  article: () => import('@/subpackage/MobilePosition/api').then((m) => m.ArticleApi),
+  steelZoneBI: () => import('@/subpackage/steelZoneBI/api').then((m) => m.SteelZoneBIApi),
+  dailyCost: () => import('@/subpackage/dailyCost/api').then((m) => m.DailyCostApi),
+  portableSign: () => import('@/subpackage/portableSign/api').then((m) => m.PortableSignApi),
+  tempClass: () => import('@/subpackage/MobilePosition/api').then((m) => m.TempClassApi),
+  authorityApply: () => import('@/subpackage/authorizeApply/api').then((m) => m.AuthorityApplyApi),
+  steelJudgment: () => import('@/subpackage/steelJudgment/api').then((m) => m.SteelJudgmentApi),
+  materialInventory: () => import('@/subpackage/materialInventory/api').then((m) => m.MaterialInventoryApi),
+};
+
+type LazyKey = keyof typeof LAZY_GROUPS;
+type LazyApis = { [K in LazyKey]: InstanceType<Awaited<ReturnType<(typeof LAZY_GROUPS)[K]>>> };
+
+/** What a lazy group has done so far: the instance once its module is in. */
+interface LazyState<T> {
+  instance: T | null;
+  loading: Promise<T> | null;
+  ready: () => Promise<T>;
+}
+
+const lazyStates = new WeakMap<object, LazyState<object>>();
+
+/**
+ * A stand-in that answers every method at once: before its module is in, a
+ * call loads it and then makes the real call (one request, its promise's
+ * answer); afterwards the real methods are handed out directly.
+ */
+function lazyGroup<T extends object>(vm: AppVm, load: Loader<T>): T {
+  const state: LazyState<T> = {
+    instance: null,
+    loading: null,
+    ready: () =>
+      (state.loading ??= load().then(
+        (Group) => (state.instance = new Group(vm)),
+        (err: unknown) => {
+          // a chunk that failed to load (offline) is asked again on the next call
+          state.loading = null;
+          throw err;
+        },
+      )),
+  };
+  const proxy = new Proxy({} as T, {
+    get(_t, prop) {
+      if (prop === 'vm') return vm;
+      const inst = state.instance as Record<PropertyKey, unknown> | null;
+      if (inst) {
+        const v = inst[prop];
+        return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(inst) : v;
+      }
+      // not a promise itself: `await $apis.x` must not call a method named then
+      if (typeof prop === 'symbol' || prop === 'then') return undefined;
+      return (...args: unknown[]) =>
+        state.ready().then((g) => (g as Record<string, (...a: unknown[]) => unknown>)[prop](...args));
+    },
+    getPrototypeOf() {
+      return state.instance ? Object.getPrototypeOf(state.instance) : Object.prototype;
+    },
+  });
+  lazyStates.set(proxy, state as LazyState<object>);
+  return proxy;
+}
+
 /** Builds every group once, with the root instance, in the order of `API_KEYS` (a key missing from either list fails the type check). */
-export function createApis(vm: AppVm) {
+export function createApis(vm: AppVm, loaders: Partial<Record<LazyKey, Loader<object>>> = {}) {
+  const lazy = <K extends LazyKey>(key: K): LazyApis[K] =>
+    lazyGroup(vm, (loaders[key] ?? LAZY_GROUPS[key]) as Loader<LazyApis[K]>);
   return {
     database: new DatabaseApi(vm),
     control: new ControlApi(vm),
     userCenter: new UserCenterApi(vm),
     message: new MessageApi(vm),
-    purchaseAnalysis: new PurchaseAnalysisApi(vm),
-    salesAnalysis: new SalesAnalysisApi(vm),
-    energyAnalysis: new EnergyAnalysisApi(vm),
-    orderVisualization: new OrderVisualizationApi(vm),
-    workOrder: new WorkOrderApi(vm),
-    shift: new ShiftApi(vm),
-    connect: new ConnectApi(vm),
-    sign: new SignApi(vm),
-    article: new ArticleApi(vm),
-    steelZoneBI: new SteelZoneBIApi(vm),
-    dailyCost: new DailyCostApi(vm),
-    portableSign: new PortableSignApi(vm),
-    tempClass: new TempClassApi(vm),
+    purchaseAnalysis: lazy('purchaseAnalysis'),
+    salesAnalysis: lazy('salesAnalysis'),
+    energyAnalysis: lazy('energyAnalysis'),
+    orderVisualization: lazy('orderVisualization'),
+    workOrder: lazy('workOrder'),
+    shift: lazy('shift'),
+    connect: lazy('connect'),
+    sign: lazy('sign'),
+    article: lazy('article'),
+    steelZoneBI: lazy('steelZoneBI'),
+    dailyCost: lazy('dailyCost'),
+    portableSign: lazy('portableSign'),
+    tempClass: lazy('tempClass'),
     main: new MainApi(vm),
-    authorityApply: new AuthorityApplyApi(vm),
-    steelJudgment: new SteelJudgmentApi(vm),
-    materialInventory: new MaterialInventoryApi(vm),
+    authorityApply: lazy('authorityApply'),
+    steelJudgment: lazy('steelJudgment'),
+    materialInventory: lazy('materialInventory'),
   } satisfies Record<ApiKey, object>;
 }
 
 export type Apis = ReturnType<typeof createApis>;
+
+/** Loads the modules of the given groups (all by default); resolves once their methods are the real ones. */
+export async function loadApiGroups(apis: Apis, keys: readonly ApiKey[] = API_KEYS): Promise<void> {
+  await Promise.all(
+    keys.map((k) => {
+      const state = lazyStates.get(apis[k]);
+      return state && !state.instance ? state.ready() : null;
+    }),
+  );
+}
 
 /** Runs once at start-up, after `$request` is on the root instance and before `$methods`. */
 export function installApis(app: App, vm: AppVm): Apis {

@@ -7,7 +7,6 @@ import { installMethods, type Methods } from './methods';
 import { installSocket, type SocketService } from './socket';
 import { installApis, type Apis } from './apis';
 import type { AppVm, LoadingHandle, RequestService } from './types';
-import type { AxiosAdapter } from 'axios';
 
 export interface Services {
   $request: RequestService;
@@ -21,13 +20,13 @@ export interface Services {
 let installed: Services | null = null;
 
 /** Start-up order: $loading and $config, the store, then $request, $apis, $methods, $socket. */
-export function installServices(app: App, pinia: Pinia, opts: { adapter?: AxiosAdapter } = {}): Services {
+export function installServices(app: App, pinia: Pinia, opts: { fetch?: typeof fetch } = {}): Services {
   const g = app.config.globalProperties as unknown as AppVm;
   app.config.globalProperties.$loading = $loading;
   app.config.globalProperties.$config = config;
   app.use(pinia);
   installStore(pinia);
-  const $request = installRequest(app, g, opts.adapter);
+  const $request = installRequest(app, g, opts.fetch);
   const $apis = installApis(app, g);
   const $methods = installMethods(app, g);
   const $socket = installSocket(app, g);

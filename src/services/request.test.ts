@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { $loading, createRequest, loadingCounter, resetLoadingCounter } from './request';
 import { apiBase } from './config';
@@ -7,25 +6,52 @@ import type { RequestConfig } from './types';
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
+/** What one request put on the wire, split the way the tests read it. */
+interface SentRequest {
+  method: string;
+  baseURL: string;
+  url: string;
+  params: Record<string, string> | undefined;
+  headers: Record<string, string>;
+  data: BodyInit | null | undefined;
+  signal: AbortSignal | null | undefined;
+}
+
 interface Pending {
-  config: InternalAxiosRequestConfig;
+  config: SentRequest;
   answer: (body: unknown, status?: number) => void;
   fail: (message: string) => void;
+}
+
+function describeRequest(input: string, init: RequestInit): SentRequest {
+  const base = apiBase();
+  const full = input.startsWith(base) ? input.slice(base.length) : input;
+  const query = full.split('?')[1];
+  return {
+    method: (init.method ?? 'GET').toLowerCase(),
+    baseURL: base,
+    url: full,
+    params: query === undefined ? undefined : Object.fromEntries(new URLSearchParams(query)),
+    headers: (init.headers ?? {}) as Record<string, string>,
+    data: init.body,
+    signal: init.signal,
+  };
 }
 
 /** A server that holds every request until the test answers it. */
 function fakeServer() {
   const pending: Pending[] = [];
-  const adapter: AxiosAdapter = (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
+  const fetch = ((input: string, init: RequestInit = {}) =>
+    new Promise<Response>((resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
       pending.push({
-        config,
+        config: describeRequest(input, init),
         answer: (body, status = 200) =>
-          resolve({ data: typeof body === 'string' ? body : JSON.stringify(body), status, statusText: '', headers: {}, config }),
-        fail: (message) => reject(Object.assign(new Error(message), { config, isAxiosError: true })),
+          resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })),
+        fail: (message) => reject(new TypeError(message)),
       });
-    });
-  return { adapter, pending };
+    })) as typeof globalThis.fetch;
+  return { fetch, pending };
 }
 
 let session: { token: string };
@@ -35,10 +61,10 @@ let setToken: ReturnType<typeof vi.fn<(t: string) => void>>;
 let errors: string[][];
 
 function service() {
-  return createRequest({ getToken: () => session.token, setToken, signOut, adapter: server.adapter }).service;
+  return createRequest({ getToken: () => session.token, setToken, signOut, fetch: server.fetch }).service;
 }
 
-/** Axios hands the request to the adapter a few microtasks after the call. */
+/** The request reaches fetch a few microtasks after the call. */
 async function sent(n: number): Promise<Pending[]> {
   for (let i = 0; i < 50 && server.pending.length < n; i++) await Promise.resolve();
   expect(server.pending).toHaveLength(n);
@@ -155,6 +181,38 @@ describe('answers: envelope codes', () => {
   });
 });
 
+describe('time limit', () => {
+  it('a request still unanswered after 60 s is ended: a failure record, no toast, the indicator off', async () => {
+    vi.useFakeTimers();
+    try {
+      const p = service()
+        .getRequest('/api/slow')
+        .catch((e: unknown) => e);
+      const [req] = await sent(1);
+      vi.advanceTimersByTime(59_999);
+      expect(req.config.signal?.aborted).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(await p).toEqual({ errMsg: 'request:fail timeout of 60000ms exceeded', message: 'timeout of 60000ms exceeded' });
+      expect(showToast).not.toHaveBeenCalled();
+      expect(loadingCounter()).toBe(0);
+      expect(errors[2][0]).toBe('报错信息：timeout of 60000ms exceeded');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an answer in time clears the timer', async () => {
+    vi.useFakeTimers();
+    try {
+      const out = await roundTrip({ code: 200, msg: '', data: 1 });
+      expect(out).toEqual({ ok: true, value: 1 });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('session loss', () => {
   it('an answer to a request sent with an older token keeps the session signed in since', async () => {
     session.token = 'tok-old';
@@ -265,7 +323,7 @@ describe('loading indicator', () => {
 });
 
 describe('what is sent', () => {
-  async function sentConfig(call: (s: ReturnType<typeof service>) => Promise<unknown>): Promise<InternalAxiosRequestConfig> {
+  async function sentConfig(call: (s: ReturnType<typeof service>) => Promise<unknown>): Promise<SentRequest> {
     const p = call(service()).catch(() => undefined);
     const [req] = await sent(1);
     req.answer({ code: 200, msg: '', data: null });
@@ -288,7 +346,18 @@ describe('what is sent', () => {
   ])('GET: %s', async (_name, call, params) => {
     const cfg = await sentConfig(call);
     expect(cfg.method).toBe('get');
-    expect(cfg.params).toEqual(params);
+    // a query carries text
+    expect(cfg.params).toEqual(params && Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])));
+  });
+
+  it('GET query text: nothing for null and undefined, arrays repeated, records as JSON, reserved characters encoded', async () => {
+    const cfg = await sentConfig((s) =>
+      s.getRequest('/a', { q: '钢 & 铁=?', none: null, gone: undefined, ids: [1, 2], f: { a: 1 }, zero: 0, no: false }),
+    );
+    expect(cfg.url).toBe(
+      '/a?q=%E9%92%A2%20%26%20%E9%93%81%3D%3F&ids%5B%5D=1&ids%5B%5D=2&f=%7B%22a%22%3A1%7D&zero=0&no=false',
+    );
+    expect(cfg.data).toBeUndefined();
   });
 
   it.each([

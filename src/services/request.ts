@@ -1,13 +1,15 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type { App } from 'vue';
 import { apiBase } from './config';
 import { errorAt } from './log';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import { fetchWithTimeout } from '@/platform/transfer';
 import type { AppVm, Envelope, LoadingHandle, RequestConfig, RequestService } from './types';
 
 const SOURCE = 'common/js/request/request';
 export const SESSION_LOST_MSG = '认证失败，无法访问系统资源';
 const SECRET_FIELDS = ['password', 'captcha', 'code'];
+
+export const REQUEST_TIMEOUT = 60000;
 
 interface Meta {
   loading: boolean;
@@ -16,7 +18,8 @@ interface Meta {
   url: string;
 }
 
-type Cfg = AxiosRequestConfig & { custom?: RequestConfig['custom']; meta?: Meta };
+type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Cfg = RequestConfig & { url: string; method: Verb };
 
 export function isSessionLoss(code: number, msg: unknown): boolean {
   return code === 600 || code === 601 || code === 602 || (code === 400 && msg === SESSION_LOST_MSG);
@@ -53,6 +56,28 @@ function failureOf(err: unknown): RequestFailure {
   return { errMsg: 'request:fail ' + message, message };
 }
 
+function queryValue(v: unknown): string {
+  if (v instanceof Date) return v.toISOString();
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/** Query text as servers of this API read it: null and undefined left out, arrays as repeated `key[]`. */
+export function queryString(params: Record<string, unknown> | undefined): string {
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(params ?? {})) {
+    if (v === undefined || v === null) continue;
+    const [key, values] = Array.isArray(v) ? [k + '[]', v] : [k, [v]];
+    for (const one of values) parts.push(encodeURIComponent(key) + '=' + encodeURIComponent(queryValue(one)));
+  }
+  return parts.join('&');
+}
+
+export function withQuery(url: string, params: Record<string, unknown> | undefined): string {
+  const q = queryString(params);
+  if (!q) return url;
+  return url + (url.includes('?') ? '&' : '?') + q;
+}
+
 function pathOnly(url: string): string {
   // a query may carry the client secret or an employee number
   return url.split('?')[0];
@@ -62,7 +87,8 @@ export interface RequestDeps {
   getToken: () => string;
   setToken: (t: string) => void;
   signOut: () => void;
-  adapter?: AxiosAdapter;
+  /** The platform's fetch unless a test hands in its own. */
+  fetch?: typeof fetch;
 }
 
 let counter = 0;
@@ -86,33 +112,28 @@ export const $loading: LoadingHandle = {
   hide: () => hideLoading(),
 };
 
-function parseEnvelope(res: AxiosResponse): Envelope | null {
-  let body: unknown = res.data;
-  if (typeof body === 'string') {
-    if (!body.trim()) return null;
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return null;
-    }
+function parseEnvelope(text: string): Envelope | null {
+  if (!text.trim()) return null;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
   }
   if (!body || typeof body !== 'object' || !('code' in body)) return null;
   return body as Envelope;
 }
 
-export function createRequest(deps: RequestDeps): { service: RequestService; http: AxiosInstance; setBase: (b: string) => void } {
-  const http = axios.create({
-    baseURL: apiBase(),
-    timeout: 60000,
-    responseType: 'text',
-    transformResponse: (d: unknown) => d,
-    headers: { 'Content-Type': 'application/json' },
-    validateStatus: () => true,
-    adapter: deps.adapter,
-  });
+export function createRequest(deps: RequestDeps): { service: RequestService; setBase: (b: string) => void } {
+  let baseURL = apiBase();
+  const doFetch = (url: string, init: RequestInit): Promise<{ status: number; text: string }> =>
+    fetchWithTimeout(deps.fetch ?? ((u, i) => fetch(u, i)), url, init, REQUEST_TIMEOUT, async (res) => ({
+      status: res.status,
+      text: await res.text(),
+    }));
 
   function failureLog(meta: Meta, detail: string): void {
-    errorAt(`${SOURCE}:96`, '请求报错url：' + (http.defaults.baseURL ?? '') + pathOnly(meta.url));
+    errorAt(`${SOURCE}:96`, '请求报错url：' + baseURL + pathOnly(meta.url));
     errorAt(`${SOURCE}:97`, '请求参数：' + JSON.stringify(redactBody(meta.body)));
     errorAt(`${SOURCE}:98`, '报错信息：' + detail);
   }
@@ -120,19 +141,22 @@ export function createRequest(deps: RequestDeps): { service: RequestService; htt
   async function send(cfg: Cfg): Promise<unknown> {
     const loading = !!cfg.custom?.loading;
     const token = deps.getToken() ?? '';
+    const isGet = cfg.method === 'GET';
     const body = cfg.data === undefined || cfg.data === null ? {} : cfg.data;
-    const meta: Meta = { loading, token, body: cfg.method === 'get' ? {} : body, url: cfg.url ?? '' };
-    const axiosCfg: AxiosRequestConfig = {
-      ...cfg,
-      data: body,
-      headers: { ...(cfg.headers ?? {}), ...((cfg as RequestConfig).header ?? {}), Authorization: token },
+    const meta: Meta = { loading, token, body: isGet ? {} : body, url: cfg.url };
+    const headers: Record<string, string> = {
+      ...(isGet ? {} : { 'Content-Type': 'application/json' }),
+      ...((cfg.headers as Record<string, string> | undefined) ?? {}),
+      ...(cfg.header ?? {}),
+      Authorization: token,
     };
-    delete (axiosCfg as Cfg).custom;
-    delete (axiosCfg as RequestConfig).header;
+    const init: RequestInit = { method: cfg.method, headers };
+    if (!isGet) init.body = typeof body === 'string' ? body : JSON.stringify(body);
     if (loading) startLoading();
-    let res: AxiosResponse;
+    let status: number;
+    let text: string;
     try {
-      res = await http.request(axiosCfg);
+      ({ status, text } = await doFetch(baseURL + withQuery(cfg.url, cfg.params), init));
     } catch (err) {
       if (loading) endLoading();
       const failure = failureOf(err);
@@ -140,11 +164,11 @@ export function createRequest(deps: RequestDeps): { service: RequestService; htt
       throw failure;
     }
     if (loading) endLoading();
-    const env = parseEnvelope(res);
+    const env = parseEnvelope(text);
     if (!env) {
       // nothing usable came back: a failure, not an answer (no toast)
-      const failure: RequestFailure = { errMsg: 'request:fail invalid reply', message: 'invalid reply', statusCode: res.status };
-      failureLog(meta, `${res.status} ${failure.errMsg}`);
+      const failure: RequestFailure = { errMsg: 'request:fail invalid reply', message: 'invalid reply', statusCode: status };
+      failureLog(meta, `${status} ${failure.errMsg}`);
       throw failure;
     }
     const code = Number(env.code);
@@ -159,7 +183,7 @@ export function createRequest(deps: RequestDeps): { service: RequestService; htt
     } else {
       showToast({ title: errorToastText(code, env.msg), icon: 'none' });
     }
-    failureLog(meta, `${res.status} ${env.code} ${env.msg ?? ''}`);
+    failureLog(meta, `${status} ${env.code} ${env.msg ?? ''}`);
     throw env;
   }
 
@@ -178,23 +202,23 @@ export function createRequest(deps: RequestDeps): { service: RequestService; htt
       if (params === undefined) delete c.params;
       else c.params = params as Record<string, unknown>;
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      return send({ ...(c as any), url, method: 'get' }) as Promise<any>;
+      return send({ ...c, url, method: 'GET' }) as Promise<any>;
     },
     postRequest(url, data, config) {
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      return send({ ...(bodyConfig(config) as any), url, method: 'post', data }) as Promise<any>;
+      return send({ ...bodyConfig(config), url, method: 'POST', data }) as Promise<any>;
     },
     putRequest(url, data, config) {
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      return send({ ...(bodyConfig(config) as any), url, method: 'put', data }) as Promise<any>;
+      return send({ ...bodyConfig(config), url, method: 'PUT', data }) as Promise<any>;
     },
     deleteRequest(url, data, config) {
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      return send({ ...(bodyConfig(config) as any), url, method: 'delete', data }) as Promise<any>;
+      return send({ ...bodyConfig(config), url, method: 'DELETE', data }) as Promise<any>;
     },
   };
 
-  return { service, http, setBase: (b: string) => (http.defaults.baseURL = b) };
+  return { service, setBase: (b: string) => (baseURL = b) };
 }
 
 let current: ReturnType<typeof createRequest> | null = null;
@@ -204,12 +228,12 @@ export function setRequestBase(base: string): void {
   current?.setBase(base);
 }
 
-export function installRequest(app: App, vm: AppVm, adapter?: AxiosAdapter): RequestService {
+export function installRequest(app: App, vm: AppVm, fetchImpl?: typeof fetch): RequestService {
   current = createRequest({
     getToken: () => (vm.$methods?.getStore('sessionToken') as string) ?? '',
     setToken: (t) => vm.$methods?.setStore('sessionToken', t),
     signOut: () => vm.$methods?.signOut(),
-    adapter,
+    fetch: fetchImpl,
   });
   app.config.globalProperties.$request = current.service;
   return current.service;

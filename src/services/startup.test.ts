@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent } from 'vue';
 import { createPinia } from 'pinia';
-import type { AxiosAdapter } from 'axios';
 
 // Record the order in which start-up installs the services, and what each is handed.
 const { order, handed, spyInstall } = vi.hoisted(() => {
@@ -31,12 +30,12 @@ const { installServices } = await import('./index');
 describe('start-up', () => {
   it('installs $request, $apis, $methods, $socket in that order, each with the app and the root instance', async () => {
     let authorization: unknown;
-    const adapter: AxiosAdapter = async (config) => {
-      authorization = config.headers.Authorization;
-      return { data: '{"code":200,"msg":"","data":{"ok":1}}', status: 200, statusText: '', headers: {}, config };
-    };
+    const fetch = (async (_url: string, init: RequestInit) => {
+      authorization = (init.headers as Record<string, string>).Authorization;
+      return new Response('{"code":200,"msg":"","data":{"ok":1}}');
+    }) as typeof globalThis.fetch;
     const app = createApp(defineComponent({ render: () => null }));
-    const services = installServices(app, createPinia(), { adapter });
+    const services = installServices(app, createPinia(), { fetch });
 
     expect(order).toEqual(['$request', '$apis', '$methods', '$socket']);
     const g = app.config.globalProperties;

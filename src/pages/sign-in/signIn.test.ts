@@ -7,10 +7,10 @@ import {
   isMobile,
   maskPhone,
   newUuid,
-  passwordDigest,
   phoneFieldFromQuery,
   pwdPageUrl,
 } from './signIn';
+import { passwordDigest } from './digest';
 
 describe('mobile number', () => {
   it.each([

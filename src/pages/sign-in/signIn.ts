@@ -1,5 +1,4 @@
 // Rules of the sign-in pages, kept apart from the pages so that they can be tested.
-import md5 from 'blueimp-md5';
 import { decodeQueryValue } from '@/platform/url';
 import { ROUTES } from '@/services/constants';
 import { isTrue } from '@/services/values';
@@ -42,11 +41,6 @@ export function checkPasswordSignIn(account: string, password: string, agreed: b
   if (password === '') return { ok: false, toast: TOAST_NO_PASSWORD };
   if (!agreed) return { ok: false, toast: TOAST_NO_AGREEMENT };
   return { ok: true };
-}
-
-/** The digest the server keeps: MD5 hex of the password exactly as typed (not trimmed). */
-export function passwordDigest(password: string): string {
-  return md5(password);
 }
 
 /** A number without an account signs in as new: its token must not be stored, whatever form the flag takes. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import App from '@/App.vue';
@@ -235,6 +235,11 @@ describe('native title bar', () => {
 });
 
 describe('loading indicator and toasts', () => {
+  // the layers load on first use; their modules are fetched once here, as a browser would have them cached
+  beforeAll(async () => {
+    await Promise.all([import('./LoadingLayer.vue'), import('../uiKit')]);
+  });
+
   // a closing toast is still in the page while it fades out
   const toastShown = (): boolean =>
     [...document.querySelectorAll<HTMLElement>('.qm-toast')].some(
@@ -244,8 +249,9 @@ describe('loading indicator and toasts', () => {
   it('are separate: hiding one leaves the other on screen', async () => {
     showLoading({ title: '加载中' });
     showToast({ title: '已保存' });
-    await flushPromises();
-    expect(wrapper.find('[data-test="loading"]').text()).toBe('加载中');
+    // both load their code on first use
+    await vi.waitFor(() => expect(wrapper.find('[data-test="loading"]').text()).toBe('加载中'));
+    await vi.waitFor(() => expect(toastShown()).toBe(true));
     hideLoading();
     await flushPromises();
     expect(wrapper.find('[data-test="loading"]').exists()).toBe(false);
@@ -253,6 +259,7 @@ describe('loading indicator and toasts', () => {
     showLoading();
     hideToast();
     await flushPromises();
+    await vi.waitFor(() => expect(toastShown()).toBe(false));
     expect(wrapper.find('[data-test="loading"]').exists()).toBe(true);
     hideLoading();
   });

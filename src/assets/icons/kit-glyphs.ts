@@ -1,0 +1,44 @@
+// The kit's icon names that our screens draw, as SVG masks in place of the
+// kit's icon font (26 KB inlined into every component's style). The build
+// swaps the kit's icon style sheet for `kitIconCss()`; a name missing here
+// draws nothing, so the glyph test lists every name the app uses.
+import { dataUrl, svgOf } from './glyphs.ts';
+
+/** SVG content inside a 24 × 24 view box, stroked like the app's own glyphs. */
+export const KIT_GLYPHS: Record<string, string> = {
+  arrow: '<path d="M9 5l7 7-7 7"/>',
+  'arrow-left': '<path d="M15 5l-7 7 7 7"/>',
+  'arrow-up': '<path d="M5 15l7-7 7 7"/>',
+  'arrow-down': '<path d="M5 9l7 7 7-7"/>',
+  search: '<circle cx="11" cy="11" r="6.5"/><path d="M16 16l4.5 4.5"/>',
+  clear: '<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>',
+  close: '<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>',
+  fail: '<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>',
+  cross: '<path d="M6 6l12 12M18 6L6 18"/>',
+  success: '<path d="M5 12.5l4.5 4.5L19 7.5"/>',
+  passed: '<circle cx="12" cy="12" r="9"/><path d="M8 12.5l3 3 5-6"/>',
+  minus: '<path d="M6 12h12"/>',
+  edit: '<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13 7l4 4"/>',
+  'chat-o': '<path d="M4 5h16v11h-9l-5 4v-4H4z"/><path d="M8.5 10.5h.01M12 10.5h.01M15.5 10.5h.01"/>',
+  'phone-o': '<rect x="7" y="3" width="10" height="18" rx="2"/><path d="M11 17.5h2"/>',
+  'envelop-o': '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3.5 7l8.5 6 8.5-6"/>',
+  setting:
+    '<circle cx="12" cy="12" r="3"/><path d="M12 3v2.5M12 18.5V21M3 12h2.5M18.5 12H21M5.6 5.6l1.8 1.8M16.6 16.6l1.8 1.8M5.6 18.4l1.8-1.8M16.6 7.4l1.8-1.8"/>',
+  'info-o': '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v.01"/>',
+};
+
+/** Replaces the kit's icon style sheet: the same classes, masks instead of the font. */
+export function kitIconCss(): string {
+  const rules = [
+    // the box matches the font's: 1em square on the text's line, coloured by `color`
+    '.van-icon{position:relative;display:inline-block;font-size:inherit;line-height:1;font-style:normal}',
+    ".van-icon:before{content:'';display:inline-block;width:1em;height:1em;vertical-align:top;background-color:currentColor;-webkit-mask:var(--qm-kit) center/contain no-repeat;mask:var(--qm-kit) center/contain no-repeat}",
+    // a picture given as the name draws itself, without the mask box
+    '.van-icon:has(> .van-icon__image):before{content:none}',
+    '.van-icon__image{display:block;width:1em;height:1em;object-fit:contain}',
+  ];
+  for (const [name, body] of Object.entries(KIT_GLYPHS)) {
+    rules.push(`.van-icon-${name}{--qm-kit:${dataUrl(svgOf({ name, body }))}}`);
+  }
+  return rules.join('\n') + '\n';
+}

@@ -1,0 +1,4 @@
+// Loaded with the first picture preview.
+import 'vant/es/image-preview/style';
+
+export { showImagePreview } from 'vant';

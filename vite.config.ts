@@ -7,6 +7,7 @@ import type { ComponentResolver } from 'unplugin-vue-components';
 import type { Plugin } from 'vite';
 import { rpxPlugin } from './scripts/postcss-rpx.ts';
 import { kitIconCss } from './src/assets/icons/kit-glyphs.ts';
+import { firstPaint } from './scripts/first-paint.ts';
 
 // `tav-foo` / `lu-foo` → src/components/<tag>/index.vue, without registering it in every page
 const TavResolver: ComponentResolver = {
@@ -33,6 +34,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     kitIcons,
+    firstPaint(),
     vue(),
     Components({ dirs: [], resolvers: [VantResolver(), TavResolver], dts: 'components.d.ts' }),
   ],

@@ -13,6 +13,7 @@ import { attachSocket, MAX_FRAME_BYTES } from './core/sockets';
 import { ClockStore } from './core/limits';
 import { parseMultipart, setUploadsDir } from './core/uploads';
 import { sendFrom } from './static-files';
+import { compressAnswer, readInlineHashes, setSafetyHeaders } from './headers';
 import { registerControls, resetAll } from './controls';
 import { areas as defaultAreas, type AreaRegister } from './areas';
 
@@ -95,6 +96,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
+  // ---- safety headers on every answer; API answers above 1 KB compressed ----
+  const hashes = readInlineHashes(distDir);
+  app.addHook('onRequest', async (req, reply) => {
+    const path = pathnameOf(req.url);
+    setSafetyHeaders(reply, hashes, req, path === '/' || path === '/index.html');
+  });
+  app.addHook('onSend', async (req, reply, payload) => (isApi(pathnameOf(req.url)) ? compressAnswer(req, reply, payload) : payload));
+
   // ---- faults (API paths and the websocket upgrade) ----
   app.addHook('onRequest', async (req, reply) => {
     const path = pathnameOf(req.url);
@@ -174,12 +183,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     const path = pathnameOf(req.url);
     if (isApi(path)) return apiNotFound(req, reply);
     if (path === '/' || path === '/index.html') {
-      if (sendFrom(reply, [distDir], '/index.html', req.method === 'HEAD')) return reply;
+      if (sendFrom(reply, [distDir], '/index.html', req.method === 'HEAD', req.headers['accept-encoding'])) return reply;
       const hint = existsSync(distDir) ? 'index.html is missing' : 'the app is not built (run: npx vite build)';
       return reply.code(404).type('text/plain; charset=utf-8').send(`Quillmark mock server: ${hint} in ${distDir}`);
     }
     if (path.startsWith('/uploads/') || path.startsWith('/__mock/')) return reply.code(404).send('Not found');
-    if (sendFrom(reply, [staticDir, distDir], path, req.method === 'HEAD')) return reply;
+    if (sendFrom(reply, [staticDir, distDir], path, req.method === 'HEAD', req.headers['accept-encoding'])) return reply;
     // a folder of the base domain's static files opens its index.html (no fallback beyond that)
     if (path.endsWith('/') && sendFrom(reply, [staticDir], path + 'index.html', req.method === 'HEAD')) return reply;
     // browsers ask for it on their own; a 404 would be a console error on every page

@@ -1,6 +1,8 @@
 // Plain file serving with fs streams: the built app, the base domain's static
 // files and the uploads. No SPA fallback: a path without a file is a 404.
-import { createReadStream, statSync } from 'node:fs';
+// Files the build compressed beside themselves (x.js.br, x.js.gz) are sent
+// compressed to a browser that takes it.
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import type { FastifyReply } from 'fastify';
 
@@ -51,18 +53,46 @@ export function resolveUnder(root: string, urlPath: string): string | null {
   }
 }
 
+/** Whether an Accept-Encoding header takes the encoding (`q=0` refuses it; `*` stands for the rest). */
+export function accepts(acceptEncoding: string | undefined, encoding: string): boolean {
+  const q = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (!name) continue;
+    const v = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find(Boolean);
+    q.set(name.trim(), v === undefined ? 1 : Number(v));
+  }
+  return (q.get(encoding) ?? q.get('*') ?? 0) > 0;
+}
+
+/** The precompressed sibling to send: brotli first, then gzip. */
+export function pickEncoding(file: string, acceptEncoding: string | undefined): { file: string; encoding: 'br' | 'gzip' } | null {
+  for (const [encoding, ext] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    if (accepts(acceptEncoding, encoding) && existsSync(file + ext)) return { file: file + ext, encoding };
+  }
+  return null;
+}
+
+/** Hashed build assets never change under their name; everything else is asked again. */
+export function cacheControlOf(urlPath: string): string {
+  return /^\/assets\/.+-[\w-]{8}\.\w+$/.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Sends the first file found for the path under the roots; false when none has it. */
-export function sendFrom(reply: FastifyReply, roots: string[], urlPath: string, head = false): boolean {
+export function sendFrom(reply: FastifyReply, roots: string[], urlPath: string, head = false, acceptEncoding?: string): boolean {
   for (const root of roots) {
     const file = resolveUnder(root, urlPath);
     if (!file) continue;
-    const size = statSync(file).size;
+    const packed = pickEncoding(file, acceptEncoding);
+    const sent = packed?.file ?? file;
     reply.header('content-type', contentTypeOf(file));
-    reply.header('content-length', size);
-    // hashed assets may be cached; index.html and the rest are revalidated
-    reply.header('cache-control', /\/assets\//.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    reply.header('content-length', statSync(sent).size);
+    reply.header('cache-control', cacheControlOf(urlPath));
+    // a cache keeps one copy per encoding only where there is more than one
+    if (existsSync(file + '.br') || existsSync(file + '.gz')) reply.header('vary', 'Accept-Encoding');
+    if (packed) reply.header('content-encoding', packed.encoding);
     if (head) reply.send();
-    else reply.send(createReadStream(file));
+    else reply.send(createReadStream(sent));
     return true;
   }
   return false;

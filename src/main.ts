@@ -9,12 +9,25 @@ import { resolvePage } from './platform/pageModules';
 import { parseUrl } from './platform/url';
 import { getStorageSync } from './platform/storage';
 import { TOKEN_STORAGE_KEY } from './services/store';
+import { startWorkspaceLoad } from './pages/control/bootLoad';
 import './styles/base.css';
 
 // The kit's components come in per use through the build's resolver, so
 // there is nothing to install for it here, and no global mixin is needed.
 const app = createApp(App);
-const { $methods } = installServices(app, createPinia());
+const { $methods, $apis } = installServices(app, createPinia());
+
+// a page url in the address (a deep link, or a reload) opens that page, but
+// only for a signed-in user: everyone else goes through the launch rule
+const token = getStorageSync(TOKEN_STORAGE_KEY);
+const start = token ? startUrlFromHash() : null;
+
+// the workbench's data is asked for now, while its page's code still loads
+if (typeof token === 'string' && token !== '' && (!start || parseUrl(start).route === ROUTES.workbench.replace(/^\//, ''))) {
+  startWorkspaceLoad($apis, (src) => {
+    new Image().src = src;
+  });
+}
 
 setupRouter({
   rows: routes.map((r) => ({ ...r, window: windowOf(r) })),
@@ -25,9 +38,6 @@ setupRouter({
 });
 app.mount('#app');
 
-// a page url in the address (a deep link, or a reload) opens that page, but
-// only for a signed-in user: everyone else goes through the launch rule
-const start = getStorageSync(TOKEN_STORAGE_KEY) ? startUrlFromHash() : null;
 if (!start) void reLaunch('/' + entryPagePath);
 else {
   if (TAB_PAGES.includes(parseUrl(start).route)) void switchTab(start);

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { firstPaintScript, inlineHashes, routeFiles } from './first-paint';
+
+const PRELOAD = { signin: ['./assets/sign-in-a.js', './assets/sign-in-b.css'], work: ['./assets/control-a.js'] };
+
+function run(stored: string | null, hash = ''): { fp: string | null; links: string[] } {
+  localStorage.clear();
+  if (stored !== null) localStorage.setItem('sessionToken', stored);
+  history.replaceState(null, '', '/' + hash);
+  new Function(firstPaintScript(PRELOAD))();
+  const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.getAttribute('as') ? ':' + l.getAttribute('as') : ''} ${l.getAttribute('href')}`);
+  return { fp: document.documentElement.getAttribute('data-fp'), links };
+}
+
+afterEach(() => {
+  document.head.querySelectorAll('link').forEach((l) => l.remove());
+  localStorage.clear();
+  history.replaceState(null, '', '/');
+});
+
+describe('first paint choice', () => {
+  it.each([
+    ['no token', null, '', 'signin'],
+    ['an empty token', '""', '', 'signin'],
+    ['a token that is not text', '42', '', 'signin'],
+    ['a token', '"qm-tok"', '', 'work'],
+    ['a token stored without JSON quotes', 'qm-tok', '', 'work'],
+    ['a token and the workbench address', '"qm-tok"', '#/pages/control/index', 'work'],
+    ['a token and another page address', '"qm-tok"', '#/pages/mine/index', ''],
+    ['no token and a deep link', null, '#/pages/mine/index', 'signin'],
+  ])('%s → %j', (_name, stored, hash, fp) => {
+    expect(run(stored, hash).fp).toBe(fp);
+  });
+
+  it("asks early for the chosen page's files only, styles as style preloads", () => {
+    expect(run(null).links).toEqual(['modulepreload ./assets/sign-in-a.js', 'preload:style ./assets/sign-in-b.css']);
+    document.head.querySelectorAll('link').forEach((l) => l.remove());
+    expect(run('"t"', '#/pages/mine/index').links).toEqual([]);
+  });
+});
+
+describe('route files', () => {
+  const chunk = (fileName: string, imports: string[], extra: Partial<{ isEntry: boolean; facadeModuleId: string; css: string[] }> = {}) => ({
+    type: 'chunk' as const,
+    fileName,
+    imports,
+    isEntry: extra.isEntry ?? false,
+    facadeModuleId: extra.facadeModuleId ?? null,
+    viteMetadata: { importedCss: new Set(extra.css ?? []) },
+  });
+
+  it("a page's chunk, its static imports and their styles, less what the entry loads anyway", () => {
+    const bundle = {
+      'index.js': chunk('index.js', ['vue.js'], { isEntry: true }),
+      'vue.js': chunk('vue.js', []),
+      'page.js': chunk('page.js', ['vue.js', 'field.js'], { facadeModuleId: '/w/src/pages/sign-in/sign-in-code.vue', css: ['page.css'] }),
+      'field.js': chunk('field.js', ['vue.js'], { css: ['field.css'] }),
+      'other.js': chunk('other.js', []),
+    };
+    expect(routeFiles(bundle, 'src/pages/sign-in/sign-in-code.vue').sort()).toEqual(['field.css', 'field.js', 'page.css', 'page.js']);
+    expect(routeFiles(bundle, 'src/pages/none.vue')).toEqual([]);
+  });
+});
+
+describe('inline hashes', () => {
+  it('hash each inline script and style exactly as written, never a script with src', () => {
+    const html = '<script>a()</script><script type="module" src="./x.js"></script><style>p{}</style><style media="x">q{}</style>';
+    const { script, style } = inlineHashes(html);
+    expect(script).toHaveLength(1);
+    expect(style).toHaveLength(2);
+    // what a browser computes for "a()"
+    expect(script[0]).toBe('sha256-qVpDBgj7bpq5hMAcGp3AOc79J3Y1Z4HvySTwKrWDoy4=');
+  });
+});

@@ -238,7 +238,7 @@ describe('loading indicator and toasts', () => {
   // the layers load on first use; their modules are fetched once here, as a browser would have them cached
   beforeAll(async () => {
     await Promise.all([import('./LoadingLayer.vue'), import('../uiKit')]);
-  });
+  }, 30_000);
 
   // a closing toast is still in the page while it fades out
   const toastShown = (): boolean =>

@@ -1,18 +1,30 @@
-// Budgets of the built app. Sizes: what the first screen (the sign-in page)
-// loads, gzip, against the budget; then every lazy chunk. Pages: with Chromium
-// at hand, the local backend serves the build and each page is opened as a
-// user opens it, under a 4x CPU slowdown: time to the first paint of its data,
-// and the requests that one tap sent (none may go twice). Reads dist/ (or the
-// folder given as the first argument); it builds nothing itself.
-// `--sizes` leaves the pages out.
+// Budgets of the built app, printed against each figure:
+// - the first screen for both launch outcomes (signed out: sign-in; signed in:
+//   the workbench), JavaScript + CSS gzip, and the pictures it loads;
+// - the chart chunk's gzip size;
+// - Lighthouse performance (mobile preset, median of 3) of four pages, with
+//   FCP, LCP, TBT and CLS, against the backend serving the build;
+// - page opens under a 4x CPU slowdown (scripts/bench-pages.ts), and the
+//   requests one tap sent (none may go twice).
+// Only the size budgets set the exit code; times are reported (a shared
+// machine makes them noisy). Reads dist/ (or the folder given first); it
+// builds nothing itself. `--sizes` stops after the sizes; `--no-lighthouse`
+// leaves Lighthouse out.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, posix, relative, resolve } from 'node:path';
 
-const FIRST_SCREEN_BUDGET_KB = 150;
-/** The first screen: the launch page relaunches the SMS sign-in page. */
-const FIRST_ROUTE = 'pages/sign-in/sign-in-code';
+import { PAGE_OPENS } from './bench-pages';
+
+const FIRST_SCREEN_BUDGET_KB = 75;
+const ECHARTS_BUDGET_KB = 170;
+/** The launch page runs first and opens the page of its outcome. */
+const LAUNCH_ROUTE = 'pages/index';
+const OUTCOMES = [
+  { name: 'signed out', route: 'pages/sign-in/sign-in-code', ready: '[data-page="pages/sign-in/sign-in-code"] [data-test="phone-input"]' },
+  { name: 'signed in', route: 'pages/control/index', ready: '[data-page="pages/control/index"] [data-test="apply-group"] [data-name]' },
+] as const;
 
 const args = process.argv.slice(2);
 const dist = resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
@@ -126,20 +138,46 @@ function routeAssets(route: string, chunks: string[]): string[] {
   return chunks.filter((f) => new RegExp(`(^|/)${base}-[\\w-]{6,}\\.(js|css)$`).test(f));
 }
 
+/** What index.html carries inline (the first paint's style and script), as one pseudo file. */
+function inlineKb(): number {
+  const html = readFileSync(indexHtml, 'utf8');
+  const inline = [...html.matchAll(/<(script|style)(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).join('\n');
+  return gzipSync(inline).length / 1024;
+}
+const INLINE = 'index.html (inline style and script)';
+
 const assets = allAssets(dist).sort();
-const firstScreen = new Set<string>();
-staticClosure(htmlAssets(), firstScreen);
-const routeFiles = routeAssets(FIRST_ROUTE, assets);
-if (routeFiles.length === 0) console.warn(`warning: no chunk found for ${FIRST_ROUTE}`);
-staticClosure(routeFiles, firstScreen);
+const entryFiles = new Set<string>();
+staticClosure(htmlAssets(), entryFiles);
 
-const firstList = [...firstScreen].sort();
-const firstTotal = firstList.reduce((sum, f) => sum + gzipKb(f), 0);
+/** Every file of an outcome by the build's import graph: the entry, the launch page and the outcome's page. */
+function staticFirstScreen(route: string): string[] {
+  const files = new Set(entryFiles);
+  for (const r of [LAUNCH_ROUTE, route]) {
+    const found = routeAssets(r, assets);
+    if (found.length === 0) console.warn(`warning: no chunk found for ${r}`);
+    staticClosure(found, files);
+  }
+  return [...files].sort();
+}
 
-console.log(`First screen (${FIRST_ROUTE}), JavaScript + CSS, gzip:`);
-for (const f of firstList) console.log(`  ${kb(gzipKb(f))}  ${f}`);
-const within = firstTotal <= FIRST_SCREEN_BUDGET_KB;
-console.log(`  ${kb(firstTotal)}  total, budget ${FIRST_SCREEN_BUDGET_KB} KB: ${within ? 'within' : 'OVER'}`);
+let sizesOk = true;
+function printFirstScreen(title: string, files: string[], pictures: { url: string; kb: number }[] | null): void {
+  const total = files.reduce((sum, f) => sum + gzipKb(f), 0) + inlineKb();
+  console.log(`\nFirst screen, ${title}, JavaScript + CSS, gzip:`);
+  console.log(`  ${kb(inlineKb())}  ${INLINE}`);
+  for (const f of files) console.log(`  ${kb(gzipKb(f))}  ${f}`);
+  const within = total <= FIRST_SCREEN_BUDGET_KB;
+  if (!within) sizesOk = false;
+  console.log(`  ${kb(total)}  total, budget ${FIRST_SCREEN_BUDGET_KB} KB: ${within ? 'within' : 'OVER'}`);
+  if (pictures) {
+    const sum = pictures.reduce((n, p) => n + p.kb, 0);
+    console.log(`  pictures: ${pictures.length}, ${sum.toFixed(1)} KB as sent${pictures.length ? ` (${pictures.map((p) => p.url).join(', ')})` : ''}`);
+  }
+}
+
+const staticLists = new Map<string, string[]>(OUTCOMES.map((o) => [o.name, staticFirstScreen(o.route)]));
+const firstScreen = new Set<string>([...staticLists.values()].flat());
 
 const tagOf = (f: string): string => {
   const name = posix.basename(f);
@@ -147,131 +185,32 @@ const tagOf = (f: string): string => {
   if (name.startsWith('echarts')) return 'echarts';
   return '       ';
 };
-const lazy = assets.filter((f) => !firstScreen.has(f));
-console.log(`\nLazy chunks (${lazy.length}), gzip:`);
-for (const f of lazy.sort((a, b) => gzipKb(b) - gzipKb(a))) console.log(`  ${kb(gzipKb(f))}  ${tagOf(f)}  ${f}`);
-
-const subs = new Set(lazy.map((f) => /(?:^|\/)(sub-[^/]+?)-[\w-]{6,}\.(?:js|css)$/.exec(f)?.[1]).filter(Boolean));
-console.log(`\nSubpackage chunks: ${subs.size} (${[...subs].sort().join(', ') || 'none'})`);
-const echartsEarly = firstList.filter((f) => posix.basename(f).startsWith('echarts'));
-if (echartsEarly.length) console.log(`ECharts is on the first screen: ${echartsEarly.join(', ')}`);
-
-if (!within || echartsEarly.length) process.exitCode = 1;
-
-// --- pages: open time and requests per tap ---
-
-const PAGE_OPEN_BUDGET_MS = 300;
-const CPU_SLOWDOWN = 4;
-
-interface Step {
-  name: string;
-  /** system back presses first */
-  back?: number;
-  /** what the user taps, and what shows once the page has its data */
-  tap: string;
-  shows: string;
+function printChunks(): void {
+  const lazy = assets.filter((f) => !firstScreen.has(f));
+  console.log(`\nLazy chunks (${lazy.length}), gzip:`);
+  for (const f of lazy.sort((a, b) => gzipKb(b) - gzipKb(a))) console.log(`  ${kb(gzipKb(f))}  ${tagOf(f)}  ${f}`);
+  const subs = new Set(lazy.map((f) => /(?:^|\/)(sub-[^/]+?)-[\w-]{6,}\.(?:js|css)$/.exec(f)?.[1]).filter(Boolean));
+  console.log(`\nSubpackage chunks: ${subs.size} (${[...subs].sort().join(', ') || 'none'})`);
+  const charts = assets.filter((f) => posix.basename(f).startsWith('echarts'));
+  const chartKb = charts.reduce((n, f) => n + gzipKb(f), 0);
+  const chartsOk = chartKb <= ECHARTS_BUDGET_KB;
+  if (!chartsOk) sizesOk = false;
+  console.log(`Chart chunk: ${kb(chartKb)} gzip, budget ${ECHARTS_BUDGET_KB} KB: ${chartsOk ? 'within' : 'OVER'}`);
+  const early = [...firstScreen].filter((f) => posix.basename(f).startsWith('echarts'));
+  if (early.length) {
+    sizesOk = false;
+    console.log(`ECharts is on the first screen: ${early.join(', ')}`);
+  }
 }
 
-const at = (route: string, inner: string): string => `[data-page="${route}"] ${inner}`;
-/** One walk through the main package, each tap from where the previous one left off. */
-const STEPS: Step[] = [
-  {
-    name: 'pages/mine/index',
-    tap: '[data-test="tab-pages/mine/index"]',
-    shows: at('pages/mine/index', '[data-test="real-name"]'),
-  },
-  {
-    name: 'pages/users/about-us/index',
-    tap: at('pages/mine/index', '.cells__row:nth-child(2)'),
-    shows: at('pages/users/about-us/index', '[data-test="version"]'),
-  },
-  {
-    name: 'pages/control/index (shown again)',
-    back: 1,
-    tap: '[data-test="tab-pages/control/index"]',
-    shows: at('pages/control/index', '[data-test="apply-group"]'),
-  },
-  {
-    name: 'pages/message/index',
-    tap: at('pages/control/index', '[data-test="workbench-chat"]'),
-    shows: at('pages/message/index', '[data-test="msg-category"]'),
-  },
-  {
-    name: 'pages/message/msg-list',
-    tap: at('pages/message/index', '[data-test="msg-category"][data-code="advanceMsg"]'),
-    shows: at('pages/message/msg-list', '[data-test="msg-row"]'),
-  },
-  {
-    name: 'subpackage/workOrderSubmit/pages/order-detail (from a message)',
-    tap: at('pages/message/msg-list', '[data-test="msg-row"][data-id="m-adv-001"]'),
-    shows: at('subpackage/workOrderSubmit/pages/order-detail', '[data-test="detail-info"]'),
-  },
-  {
-    name: 'subpackage/workOrderSubmit/pages/index',
-    back: 3,
-    tap: at('pages/control/index', '[data-test="apply-group"][data-title="办公协同"] [data-name="问题反馈"]'),
-    shows: at('subpackage/workOrderSubmit/pages/index', '[data-test="form-project"]'),
-  },
-  {
-    name: 'subpackage/workOrderSubmit/pages/order-list',
-    tap: at('subpackage/workOrderSubmit/pages/index', '[data-test="form-history"]'),
-    shows: at('subpackage/workOrderSubmit/pages/order-list', '[data-test="order-card"]'),
-  },
-  {
-    name: 'subpackage/workOrderSubmit/pages/order-detail',
-    tap: at('subpackage/workOrderSubmit/pages/order-list', '[data-test="order-card"]'),
-    shows: at('subpackage/workOrderSubmit/pages/order-detail', '[data-test="detail-info"]'),
-  },
-  {
-    name: 'subpackage/authorizeApply/pages/index',
-    back: 3,
-    tap: at('pages/control/index', '[data-test="apply-group"][data-title="办公协同"] [data-name="权限申请"]'),
-    shows: at('subpackage/authorizeApply/pages/index', '[data-test="form-scene"]'),
-  },
-  {
-    name: 'subpackage/authorizeApply/pages/authorize-list',
-    tap: at('subpackage/authorizeApply/pages/index', '[data-test="form-history"]'),
-    shows: at('subpackage/authorizeApply/pages/authorize-list', '[data-test="apply-card"]'),
-  },
-  {
-    name: 'subpackage/authorizeApply/pages/authorize-detail',
-    tap: at('subpackage/authorizeApply/pages/authorize-list', '[data-test="apply-card"]'),
-    shows: at('subpackage/authorizeApply/pages/authorize-detail', '[data-test="detail-info"]'),
-  },
-  {
-    name: 'subpackage/steelJudgment/pages/index',
-    back: 3,
-    tap: at('pages/control/index', '[data-test="apply-group"][data-title="生产管理"] [data-name="钢坯质量判定"]'),
-    shows: at('subpackage/steelJudgment/pages/index', '[data-test="heat-card"]'),
-  },
-  {
-    name: 'subpackage/steelJudgment/pages/billet-list',
-    tap: at('subpackage/steelJudgment/pages/index', '[data-test="heat-judge"]:not([disabled])'),
-    shows: at('subpackage/steelJudgment/pages/billet-list', '[data-test="billet-row"]'),
-  },
-  {
-    name: 'subpackage/steelJudgment/pages/billet-details',
-    tap: at('subpackage/steelJudgment/pages/billet-list', '.billet-row__main'),
-    shows: at('subpackage/steelJudgment/pages/billet-details', '[data-test="billet-panels"]'),
-  },
-  {
-    name: 'subpackage/materialInventory/pages/index',
-    back: 3,
-    tap: at('pages/control/index', '[data-test="apply-group"][data-title="生产管理"] [data-name="装炉池"]'),
-    shows: at('subpackage/materialInventory/pages/index', '[data-test="pool-card"]'),
-  },
-  {
-    name: 'subpackage/PSEAnalysis/pages/index',
-    back: 1,
-    tap: at('pages/control/index', '[data-name="购销存分析"]'),
-    shows: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]'),
-  },
-  {
-    name: 'subpackage/PSEAnalysis/pages/purchase-analysis/index',
-    tap: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]:nth-child(3)'),
-    shows: at('subpackage/PSEAnalysis/pages/purchase-analysis/index', '[data-test="cost-summary"]'),
-  },
-];
+// --- in a browser: first screens as loaded, Lighthouse, page opens ---
+
+const PAGE_OPEN_BUDGET_MS = 200;
+const SIGN_IN_BUDGET_MS = 250;
+const CPU_SLOWDOWN = 4;
+const LIGHTHOUSE_RUNS = 3;
+const ACCOUNT = '13800000001';
+const PASSWORD = 'Kestrova@2027';
 
 /**
  * Runs in the page, as text: the bench runner would otherwise add its own
@@ -286,6 +225,17 @@ const MEASURE = `({ tap, shows }) => new Promise((done, fail) => {
   const tick = () => {
     if (document.querySelector(shows)?.textContent?.trim()) requestAnimationFrame(() => done(performance.now() - t0));
     else if (performance.now() - t0 > 10000) fail(new Error('never shown: ' + shows));
+    else requestAnimationFrame(tick);
+  };
+  tick();
+})`;
+
+/** From a time stamp taken in the page to the paint of `shows`. */
+const UNTIL_SHOWN = `({ shows }) => new Promise((done, fail) => {
+  const t0 = window.__benchT0;
+  const tick = () => {
+    if (document.querySelector(shows)?.textContent?.trim()) requestAnimationFrame(() => done(performance.now() - t0));
+    else if (performance.now() - t0 > 15000) fail(new Error('never shown: ' + shows));
     else requestAnimationFrame(tick);
   };
   tick();
@@ -312,7 +262,224 @@ async function waitForServer(base: string): Promise<void> {
   throw new Error(`the local backend did not start at ${base}`);
 }
 
-async function benchPages(executablePath: string): Promise<boolean> {
+type Launcher = Awaited<typeof import('@playwright/test')>['chromium'];
+type Browser = Awaited<ReturnType<Launcher['launch']>>;
+type Page = Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['newPage']>>;
+
+async function tokenFor(base: string): Promise<string> {
+  const res = await fetch(`${base}/__mock/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: ACCOUNT }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
+async function phonePage(browser: Browser, token: string | null): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
+  if (token) await context.addInitScript((t) => localStorage.setItem('sessionToken', JSON.stringify(t)), token);
+  return context.newPage();
+}
+
+/** The files each launch outcome really loads before its page shows its data. */
+async function measuredFirstScreens(browser: Browser, base: string): Promise<void> {
+  for (const o of OUTCOMES) {
+    const page = await phonePage(browser, o.name === 'signed in' ? await tokenFor(base) : null);
+    const files = new Set<string>();
+    const pictures: { url: string; kb: number }[] = [];
+    page.on('response', async (r) => {
+      const path = new URL(r.url()).pathname.replace(/^\//, '');
+      if (/\.(m?js|css)$/.test(path) && existsSync(join(dist, path))) files.add(path);
+      else if (r.request().resourceType() === 'image' && !r.url().startsWith('data:')) {
+        const body = await r.body().catch(() => Buffer.alloc(0));
+        pictures.push({ url: path, kb: body.length / 1024 });
+      }
+    });
+    await page.goto(base + '/');
+    await page.waitForSelector(o.ready, { timeout: 20_000 });
+    // what the page had asked for by then
+    await page.waitForTimeout(300);
+    const missing = (staticLists.get(o.name) ?? []).filter((f) => !files.has(f));
+    printFirstScreen(`${o.name} (${o.route}, as loaded)`, [...files].sort(), pictures);
+    if (missing.length) console.log(`  not loaded though the import graph names them: ${missing.join(', ')}`);
+    await page.context().close();
+  }
+}
+
+interface LhFigures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+async function lighthouseRuns(exe: string, base: string): Promise<void> {
+  let lighthouse: typeof import('lighthouse').default;
+  let launch: typeof import('chrome-launcher').launch;
+  try {
+    lighthouse = (await import('lighthouse')).default;
+    launch = (await import('chrome-launcher')).launch;
+  } catch {
+    console.log('\nLighthouse: skipped (the lighthouse package is not installed)');
+    return;
+  }
+  const puppeteer = (await import('puppeteer-core')).default;
+  const pages: { name: string; hash: string; signedIn: boolean; budget: number }[] = [
+    { name: 'sign-in', hash: '', signedIn: false, budget: 100 },
+    { name: 'workbench', hash: '', signedIn: true, budget: 100 },
+    { name: 'message list', hash: '#/pages/message/msg-list?type=4&title=%E5%B7%A5%E5%8D%95%E6%B6%88%E6%81%AF&msgIcon=', signedIn: true, budget: 95 },
+    { name: 'mine tab', hash: '#/pages/mine/index', signedIn: true, budget: 95 },
+  ];
+  console.log(`\nLighthouse performance, mobile preset, median of ${LIGHTHOUSE_RUNS}:`);
+  const chrome = await launch({ chromePath: exe, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    for (const p of pages) {
+      const runs: LhFigures[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        // the session (or none) is in the profile's storage before the run; Lighthouse keeps it
+        const tab = await browser.newPage();
+        await tab.goto(base + '/manifest.webmanifest');
+        const token = p.signedIn ? await tokenFor(base) : '';
+        await tab.evaluate((t: string) => {
+          localStorage.clear();
+          if (t) localStorage.setItem('sessionToken', JSON.stringify(t));
+        }, token);
+        await tab.close();
+        await fetch(`${base}/__mock/reset`, { method: 'POST' }).catch(() => undefined);
+        const result = await lighthouse(
+          base + '/' + p.hash,
+          { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+          undefined,
+        );
+        const lhr = result?.lhr;
+        if (!lhr) continue;
+        const num = (id: string): number => Number(lhr.audits[id]?.numericValue ?? NaN);
+        runs.push({
+          score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+          fcp: num('first-contentful-paint'),
+          lcp: num('largest-contentful-paint'),
+          tbt: num('total-blocking-time'),
+          cls: num('cumulative-layout-shift'),
+        });
+      }
+      if (!runs.length) {
+        console.log(`  ${p.name.padEnd(14)} no result`);
+        continue;
+      }
+      const mid = [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)];
+      const fine = mid.score >= p.budget && mid.cls === 0;
+      console.log(
+        `  ${String(mid.score).padStart(3)}  ${p.name.padEnd(14)} FCP ${(mid.fcp / 1000).toFixed(2)} s  LCP ${(mid.lcp / 1000).toFixed(2)} s  ` +
+          `TBT ${mid.tbt.toFixed(0)} ms  CLS ${mid.cls.toFixed(3)}   budget ${p.budget}, CLS 0: ${fine ? 'within' : 'OVER'}` +
+          `  (runs: ${runs.map((r) => r.score).join(', ')})`,
+      );
+    }
+    await browser.disconnect();
+  } finally {
+    await chrome.kill();
+  }
+}
+
+function requestLog(page: Page): { take(): string[] } {
+  let sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/zqapi/')) sent.push(`${r.method()} ${url.pathname}${url.search}`);
+  });
+  return {
+    take() {
+      const out = sent;
+      sent = [];
+      return out;
+    },
+  };
+}
+
+function requestsText(sent: string[]): { text: string; twice: boolean } {
+  const twice = sent.filter((r, i) => sent.indexOf(r) !== i);
+  const text = `${sent.length} request${sent.length === 1 ? '' : 's'}${twice.length ? `, sent twice: ${[...new Set(twice)].join(', ')}` : ''}`;
+  return { text, twice: twice.length > 0 };
+}
+
+function line(ms: number, name: string, requests: string, budget: number, twice: boolean): void {
+  const fine = ms <= budget && !twice;
+  console.log(`  ${ms.toFixed(0).padStart(5)} ms  ${name.padEnd(44)} ${requests}  budget ${budget}: ${fine ? 'within' : 'OVER'}`);
+}
+
+/** Password page → puzzle → the workbench's data, timed from the knob's release. */
+async function signInToWorkbench(browser: Browser, base: string): Promise<void> {
+  const page = await phonePage(browser, null);
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(base + '/#/pages/sign-in/sign-in-pwd');
+  await page.waitForSelector('[data-test="phone-input"] input');
+  await page.locator('[data-test="phone-input"] input').fill(ACCOUNT);
+  await page.locator('input[type="password"]').fill(PASSWORD);
+  await page.locator('[data-test="agreement-check"]').click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.waitForSelector('[data-test="slider-knob"]');
+  let hole: { x: number } | null = null;
+  for (let i = 0; i < 50 && !hole; i++) {
+    hole = (await (await fetch(`${base}/__mock/state?key=sliderHole`)).json()) as { x: number } | null;
+    if (!hole) await new Promise((r) => setTimeout(r, 100));
+  }
+  const log = requestLog(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const box = (await page.locator('[data-test="slider-knob"]').boundingBox())!;
+  const x0 = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  await page.mouse.move(x0 + (hole?.x ?? 0), y, { steps: 8 });
+  await page.evaluate(() => ((window as unknown as { __benchT0: number }).__benchT0 = performance.now()));
+  await page.mouse.up();
+  const ms = (await page.evaluate(`(${UNTIL_SHOWN})(${JSON.stringify({ shows: OUTCOMES[1].ready })})`)) as number;
+  await page.waitForTimeout(800);
+  const r = requestsText(log.take().filter((q) => !q.includes('/SliderCode/')));
+  line(ms, 'sign-in → pages/control/index (data)', r.text, SIGN_IN_BUDGET_MS, r.twice);
+  await page.context().close();
+}
+
+async function pageOpens(browser: Browser, base: string): Promise<void> {
+  const page = await phonePage(browser, await tokenFor(base));
+  const cdp = await page.context().newCDPSession(page);
+  const log = requestLog(page);
+  await page.goto(base + '/');
+  await page.waitForSelector(OUTCOMES[1].ready, { timeout: 20_000 });
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  for (const step of PAGE_OPENS) {
+    try {
+      if (step.home) {
+        for (let i = 0; i < 8 && !(await page.locator('[data-test="tab-pages/control/index"]').isVisible()); i++) {
+          await page.evaluate(() => history.back());
+          await page.waitForTimeout(400);
+        }
+        await page.locator('[data-test="tab-pages/control/index"]').click();
+        await page.waitForTimeout(500);
+      }
+      for (let i = 0; i < (step.back ?? 0); i++) {
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(500);
+      }
+      for (const v of step.via ?? []) {
+        await page.locator(v).first().click();
+        await page.waitForTimeout(800);
+      }
+      log.take();
+      const ms = (await page.evaluate(`(${MEASURE})(${JSON.stringify({ tap: step.tap, shows: step.shows })})`)) as number;
+      await page.waitForTimeout(800);
+      const r = requestsText(log.take());
+      line(ms, step.name, r.text, step.budgetMs ?? PAGE_OPEN_BUDGET_MS, r.twice);
+    } catch (e) {
+      console.log(`  ${'—'.padStart(5)}     ${step.name.padEnd(44)} failed: ${(e as Error).message.split('\n')[0]}`);
+    }
+  }
+  await page.context().close();
+}
+
+async function inBrowser(exe: string): Promise<void> {
   const port = Number(process.env.BENCH_PORT || 8297);
   const base = `http://127.0.0.1:${port}`;
   if (
@@ -337,56 +504,28 @@ async function benchPages(executablePath: string): Promise<boolean> {
     }
   };
   const { chromium: launcher } = await import('@playwright/test');
-  let browser: Awaited<ReturnType<typeof launcher.launch>> | null = null;
-  let ok = true;
+  let browser: Browser | null = null;
   try {
-    browser = await launcher.launch({ executablePath, args: ['--disable-gpu'] });
+    browser = await launcher.launch({ executablePath: exe, args: ['--disable-gpu'] });
     await waitForServer(base);
-    const session = (await (
-      await fetch(`${base}/__mock/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ account: '13800000001' }),
-      })
-    ).json()) as { token: string };
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
-    await context.addInitScript((t) => localStorage.setItem('sessionToken', JSON.stringify(t)), session.token);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    let sent: string[] = [];
-    page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (url.pathname.startsWith('/zqapi/')) sent.push(`${r.method()} ${url.pathname}${url.search}`);
-    });
-    await page.goto(base + '/');
-    await page.waitForSelector(at('pages/control/index', '[data-test="apply-group"]'), { timeout: 20_000 });
-    await page.waitForTimeout(1000);
-
-    console.log(`\nPages, tap to the first paint of their data, CPU ${CPU_SLOWDOWN}x slower (budget ${PAGE_OPEN_BUDGET_MS} ms):`);
-    for (const step of STEPS) {
-      for (let i = 0; i < (step.back ?? 0); i++) {
-        await page.evaluate(() => history.back());
-        await page.waitForTimeout(500);
-      }
-      sent = [];
-      const ms = (await page.evaluate(`(${MEASURE})(${JSON.stringify(step)})`)) as number;
-      await page.waitForTimeout(800);
-      const twice = sent.filter((r, i) => sent.indexOf(r) !== i);
-      const fine = ms <= PAGE_OPEN_BUDGET_MS && twice.length === 0;
-      if (!fine) ok = false;
-      const requests = `${sent.length} request${sent.length === 1 ? '' : 's'}${twice.length ? `, sent twice: ${[...new Set(twice)].join(', ')}` : ''}`;
-      console.log(`  ${ms.toFixed(0).padStart(5)} ms  ${step.name.padEnd(36)} ${requests}  ${fine ? 'within' : 'OVER'}`);
-    }
+    await measuredFirstScreens(browser, base);
+    printChunks();
+    if (!args.includes('--no-lighthouse')) await lighthouseRuns(exe, base);
+    console.log(`\nPage opens, tap to the first paint of their data, CPU ${CPU_SLOWDOWN}x slower:`);
+    await signInToWorkbench(browser, base);
+    await pageOpens(browser, base);
   } finally {
     await browser?.close();
     stopServer();
   }
-  return ok;
 }
 
-if (!args.includes('--sizes')) {
-  const exe = chromium();
-  if (!exe) console.log('\nPages: skipped (no chromium on PATH; set CHROMIUM_PATH)');
-  else if (!(await benchPages(exe))) process.exitCode = 1;
+const exe = args.includes('--sizes') ? null : chromium();
+if (!exe) {
+  for (const o of OUTCOMES) printFirstScreen(`${o.name} (${o.route}, by the import graph)`, staticLists.get(o.name) ?? [], null);
+  printChunks();
+  if (!args.includes('--sizes')) console.log('\nBrowser figures: skipped (no chromium on PATH; set CHROMIUM_PATH)');
+} else {
+  await inBrowser(exe);
 }
+if (!sizesOk) process.exitCode = 1;

@@ -17,6 +17,14 @@ import './styles/base.css';
 const app = createApp(App);
 const { $methods, $apis } = installServices(app, createPinia());
 
+setupRouter({
+  rows: routes.map((r) => ({ ...r, window: windowOf(r) })),
+  resolve: resolvePage,
+  history: true,
+  // the launch rule decides: the workbench with a session, sign-in without
+  refusedLink: () => void reLaunch('/' + entryPagePath),
+});
+
 // a page url in the address (a deep link, or a reload) opens that page, but
 // only for a signed-in user: everyone else goes through the launch rule
 const token = getStorageSync(TOKEN_STORAGE_KEY);
@@ -29,13 +37,6 @@ if (typeof token === 'string' && token !== '' && (!start || parseUrl(start).rout
   });
 }
 
-setupRouter({
-  rows: routes.map((r) => ({ ...r, window: windowOf(r) })),
-  resolve: resolvePage,
-  history: true,
-  // the launch rule decides: the workbench with a session, sign-in without
-  refusedLink: () => void reLaunch('/' + entryPagePath),
-});
 app.mount('#app');
 
 if (!start) void reLaunch('/' + entryPagePath);

@@ -1,0 +1,127 @@
+// The page opens that `npm run bench` times under a 4x CPU slowdown, one row
+// per tap, each from where the row before left off (the walk starts signed
+// in, on the workbench, with nothing opened yet). A feature area adds a row
+// per page it builds, at the end:
+//
+//   {
+//     name: 'sub/pages/x',                      // printed
+//     home: true,                               // optional: back to the workbench tab first
+//     back: 1,                                  // optional: system back presses first
+//     via: [at(…, …)],                           // optional: untimed taps to reach the start
+//     tap: at('pages/control/index', '[data-name="日成本"]'),   // what the user taps
+//     shows: at('sub/pages/x', '[data-test="…"]'),              // non-empty once the data is painted
+//     budgetMs: 200,                            // optional, default 200
+//   },
+//
+// `shows` must be an element that gets its text from the page's data (not a
+// title), so the time ends with the first paint of that data.
+
+export interface PageOpen {
+  name: string;
+  home?: boolean;
+  back?: number;
+  via?: string[];
+  tap: string;
+  shows: string;
+  budgetMs?: number;
+}
+
+export const at = (route: string, inner: string): string => `[data-page="${route}"] ${inner}`;
+
+const WORKBENCH = 'pages/control/index';
+const MESSAGES = 'pages/message/index';
+const MINE = 'pages/mine/index';
+const tab = (route: string): string => `[data-test="tab-${route}"]`;
+
+export const PAGE_OPENS: PageOpen[] = [
+  // the tabs, first and second open
+  { name: `${MESSAGES} (first open)`, tap: tab(MESSAGES), shows: at(MESSAGES, '[data-test="msg-category"]') },
+  { name: `${MINE} (first open)`, tap: tab(MINE), shows: at(MINE, '[data-test="real-name"]') },
+  { name: `${WORKBENCH} (shown again)`, tap: tab(WORKBENCH), shows: at(WORKBENCH, '[data-test="apply-group"]') },
+  { name: `${MESSAGES} (second open)`, tap: tab(MESSAGES), shows: at(MESSAGES, '[data-test="msg-category"]') },
+  { name: `${MINE} (second open)`, tap: tab(MINE), shows: at(MINE, '[data-test="real-name"]') },
+  // pages of the main package
+  {
+    name: 'pages/users/about-us/index',
+    tap: at(MINE, '.cells__row:nth-child(2)'),
+    shows: at('pages/users/about-us/index', '[data-test="version"]'),
+  },
+  {
+    name: 'pages/message/msg-list',
+    back: 1,
+    via: [tab(MESSAGES)],
+    tap: at(MESSAGES, '[data-test="msg-category"][data-code="advanceMsg"]'),
+    shows: at('pages/message/msg-list', '[data-test="msg-row"]'),
+  },
+  // feature areas: add rows here
+  {
+    name: 'subpackage/workOrderSubmit/pages/order-detail (from a message)',
+    tap: at('pages/message/msg-list', '[data-test="msg-row"][data-id="m-adv-001"]'),
+    shows: at('subpackage/workOrderSubmit/pages/order-detail', '[data-test="detail-info"]'),
+  },
+  {
+    name: 'subpackage/workOrderSubmit/pages/index',
+    home: true,
+    tap: at(WORKBENCH, '[data-test="apply-group"][data-title="办公协同"] [data-name="问题反馈"]'),
+    shows: at('subpackage/workOrderSubmit/pages/index', '[data-test="form-project"]'),
+  },
+  {
+    name: 'subpackage/workOrderSubmit/pages/order-list',
+    tap: at('subpackage/workOrderSubmit/pages/index', '[data-test="form-history"]'),
+    shows: at('subpackage/workOrderSubmit/pages/order-list', '[data-test="order-card"]'),
+  },
+  {
+    name: 'subpackage/workOrderSubmit/pages/order-detail',
+    tap: at('subpackage/workOrderSubmit/pages/order-list', '[data-test="order-card"]'),
+    shows: at('subpackage/workOrderSubmit/pages/order-detail', '[data-test="detail-info"]'),
+  },
+  {
+    name: 'subpackage/authorizeApply/pages/index',
+    home: true,
+    tap: at(WORKBENCH, '[data-test="apply-group"][data-title="办公协同"] [data-name="权限申请"]'),
+    shows: at('subpackage/authorizeApply/pages/index', '[data-test="form-scene"]'),
+  },
+  {
+    name: 'subpackage/authorizeApply/pages/authorize-list',
+    tap: at('subpackage/authorizeApply/pages/index', '[data-test="form-history"]'),
+    shows: at('subpackage/authorizeApply/pages/authorize-list', '[data-test="apply-card"]'),
+  },
+  {
+    name: 'subpackage/authorizeApply/pages/authorize-detail',
+    tap: at('subpackage/authorizeApply/pages/authorize-list', '[data-test="apply-card"]'),
+    shows: at('subpackage/authorizeApply/pages/authorize-detail', '[data-test="detail-info"]'),
+  },
+  {
+    name: 'subpackage/steelJudgment/pages/index',
+    home: true,
+    tap: at(WORKBENCH, '[data-test="apply-group"][data-title="生产管理"] [data-name="钢坯质量判定"]'),
+    shows: at('subpackage/steelJudgment/pages/index', '[data-test="heat-card"]'),
+  },
+  {
+    name: 'subpackage/steelJudgment/pages/billet-list',
+    tap: at('subpackage/steelJudgment/pages/index', '[data-test="heat-judge"]:not([disabled])'),
+    shows: at('subpackage/steelJudgment/pages/billet-list', '[data-test="billet-row"]'),
+  },
+  {
+    name: 'subpackage/steelJudgment/pages/billet-details',
+    tap: at('subpackage/steelJudgment/pages/billet-list', '.billet-row__main'),
+    shows: at('subpackage/steelJudgment/pages/billet-details', '[data-test="billet-panels"]'),
+  },
+  {
+    name: 'subpackage/materialInventory/pages/index',
+    home: true,
+    tap: at(WORKBENCH, '[data-test="apply-group"][data-title="生产管理"] [data-name="装炉池"]'),
+    shows: at('subpackage/materialInventory/pages/index', '[data-test="pool-card"]'),
+  },
+  {
+    name: 'subpackage/PSEAnalysis/pages/index',
+    home: true,
+    tap: at(WORKBENCH, '[data-name="购销存分析"]'),
+    shows: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]'),
+  },
+  {
+    name: 'subpackage/PSEAnalysis/pages/purchase-analysis/index',
+    tap: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]:nth-child(3)'),
+    shows: at('subpackage/PSEAnalysis/pages/purchase-analysis/index', '[data-test="cost-summary"]'),
+  },
+];

@@ -287,7 +287,14 @@ async function measuredFirstScreens(browser: Browser, base: string): Promise<voi
     const page = await phonePage(browser, o.name === 'signed in' ? await tokenFor(base) : null);
     const files = new Set<string>();
     const pictures: { url: string; kb: number }[] = [];
+    // only what was asked for before the data showed (idle prefetches come after)
+    let shown = false;
+    const asked = new Set<string>();
+    page.on('request', (r) => {
+      if (!shown) asked.add(r.url());
+    });
     page.on('response', async (r) => {
+      if (!asked.has(r.url())) return;
       const path = new URL(r.url()).pathname.replace(/^\//, '');
       if (/\.(m?js|css)$/.test(path) && existsSync(join(dist, path))) files.add(path);
       else if (r.request().resourceType() === 'image' && !r.url().startsWith('data:')) {
@@ -297,7 +304,8 @@ async function measuredFirstScreens(browser: Browser, base: string): Promise<voi
     });
     await page.goto(base + '/');
     await page.waitForSelector(o.ready, { timeout: 20_000 });
-    // what the page had asked for by then
+    shown = true;
+    // answers still on their way
     await page.waitForTimeout(300);
     const missing = (staticLists.get(o.name) ?? []).filter((f) => !files.has(f));
     printFirstScreen(`${o.name} (${o.route}, as loaded)`, [...files].sort(), pictures);

@@ -5,9 +5,10 @@ import { routes, windowOf, entryPagePath, TAB_PAGES } from './pages';
 import { installServices } from './services';
 import { navigateTo, reLaunch, setupRouter, startUrlFromHash, switchTab } from './platform/router';
 import { ROUTES } from './services/constants';
-import { resolvePage } from './platform/pageModules';
+import { resolvePage, whenIdle } from './platform/pageModules';
 import { parseUrl } from './platform/url';
 import { getStorageSync } from './platform/storage';
+import { preloadUiKit } from './platform/ui';
 import { TOKEN_STORAGE_KEY } from './services/store';
 import { startWorkspaceLoad } from './pages/control/bootLoad';
 import './styles/base.css';
@@ -38,6 +39,10 @@ if (typeof token === 'string' && token !== '' && (!start || parseUrl(start).rout
 }
 
 app.mount('#app');
+
+// off the first screen (after it has shown), but in before the first toast: a late one would be
+// replaced before it shows
+setTimeout(() => whenIdle(preloadUiKit), 1500);
 
 if (!start) void reLaunch('/' + entryPagePath);
 else {

@@ -16,6 +16,11 @@ export interface ToastOptions {
   duration?: number;
 }
 
+/** Fetches the toast and dialog code ahead of their first use (call once the first screen shows). */
+export function preloadUiKit(): void {
+  void kit().catch(() => undefined);
+}
+
 /** The latest toast, so tests and the loading layer can see what was shown. */
 export const toastLog: string[] = [];
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { formatTime, isTrue } from './values';
+import { isTrue } from './values';
+import { formatTime } from './times';
 import { isNewAccount } from '@/pages/sign-in/signIn';
 import { canAdd } from '@/pages/control/applySearch';
 import { cardTime } from '@/components/msgTypeList/categories';

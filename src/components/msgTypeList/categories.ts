@@ -2,7 +2,7 @@
 // `type`, the card reads three fields of a category record that our server
 // sends: `unreadCount` (the badge), `lastTitle` (second line) and `lastTime`
 // (time of the newest message).
-import { formatTime } from '@/services/values';
+import { formatTime } from '@/services/times';
 import { ROUTES } from '@/services/constants';
 
 export interface CategoryInfo {

@@ -7,7 +7,6 @@ import {
   GraphicComponent,
   GridComponent,
   LegendPlainComponent,
-  MarkLineComponent,
   TitleComponent,
   TooltipComponent,
 } from 'echarts/components';
@@ -25,7 +24,6 @@ use([
   DataZoomInsideComponent,
   DataZoomSliderComponent,
   GraphicComponent,
-  MarkLineComponent,
   // the dashboards' grids keep axis labels inside with `containLabel`
   LegacyGridContainLabel,
   CanvasRenderer,

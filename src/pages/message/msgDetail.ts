@@ -1,4 +1,4 @@
-import { formatTime } from '@/services/values';
+import { formatTime } from '@/services/times';
 import { parseBody, type MsgRow } from './messages';
 
 export { formatTime };

@@ -307,8 +307,12 @@ async function measuredFirstScreens(browser: Browser, base: string): Promise<voi
     shown = true;
     // answers still on their way
     await page.waitForTimeout(300);
-    const missing = (staticLists.get(o.name) ?? []).filter((f) => !files.has(f));
-    printFirstScreen(`${o.name} (${o.route}, as loaded)`, [...files].sort(), pictures);
+    const needed = staticLists.get(o.name) ?? [];
+    const missing = needed.filter((f) => !files.has(f));
+    const extra = [...files].filter((f) => !needed.includes(f)).sort();
+    printFirstScreen(`${o.name} (${o.route}, what the page needs)`, needed, pictures);
+    // fetched early when the browser was idle (the toast code, the next pages): not needed to show the page
+    if (extra.length) console.log(`  also fetched while idle: ${extra.map((f) => `${f} ${gzipKb(f).toFixed(1)} KB`).join(', ')}`);
     if (missing.length) console.log(`  not loaded though the import graph names them: ${missing.join(', ')}`);
     await page.context().close();
   }

@@ -40,9 +40,9 @@ if (typeof token === 'string' && token !== '' && (!start || parseUrl(start).rout
 
 app.mount('#app');
 
-// off the first screen (after it has shown), but in before the first toast: a late one would be
-// replaced before it shows
-setTimeout(() => whenIdle(preloadUiKit), 1500);
+// off the first screen's critical path, but in before the first toast: a toast waiting for its code
+// shows late or not at all, and the kit arriving mid-gesture disturbs the page under it
+whenIdle(preloadUiKit);
 
 if (!start) void reLaunch('/' + entryPagePath);
 else {

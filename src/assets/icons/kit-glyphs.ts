@@ -32,6 +32,8 @@ export const KIT_GLYPHS: Record<string, string> = {
   'star-o': '<path d="M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z"/>',
   photograph: '<path d="M4 8h3l2-3h6l2 3h3v11H4z"/><circle cx="12" cy="13" r="3.5"/>',
   description: '<path d="M6 3h8l4 4v14H6z"/><path d="M14 3v4h4M9 12h6M9 16h6"/>',
+  circle: '<circle cx="12" cy="12" r="9"/>',
+  checked: '<circle cx="12" cy="12" r="9"/><path d="M8 12.5l3 3 5-6"/>',
   'delete-o': '<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v5M14 11v5"/>',
 };
 

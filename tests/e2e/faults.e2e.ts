@@ -120,6 +120,25 @@ const DETAIL_OF_UPGRADE = '#/pages/message/msg-detail?id=m-dbl-003&type=2';
 const NO_REST = 'its data comes from the websocket, not a request';
 const HOLE_FAILED = '获取时间戳失败';
 
+const tile = (page: Page, name: string) => onPage(page, 'pages/control/index').locator(`[data-name="${name}"]`).first();
+
+/** Back to the page below, once the page has gone. */
+async function leave(page: Page, route: string): Promise<void> {
+  await page.evaluate(() => history.back());
+  await expect(onPage(page, route)).toHaveCount(0);
+}
+
+const WO = 'subpackage/workOrderSubmit/pages';
+// the operator's own waiting order: the form opens filled once the projects are there
+const WO_EDIT = `#/${WO}/index?pkid=WO2027002907`;
+const AA = 'subpackage/authorizeApply/pages';
+const MES = 'subpackage/orderVisualization/pages';
+const ART = 'subpackage/MobilePosition/pages/postManagement';
+const ART_QUERY = 'positionId=pos-lz-1&orgid=dept-lg-lz';
+const ORDER_STATES = /^(待排产|待生产|生产中|已发货|已完成)$/;
+// an order opened with its code alone, so that its state can only come from the server
+let orderCode = '';
+
 const ROWS: Row[] = [
   {
     name: 'pages/control/index',
@@ -232,6 +251,170 @@ const ROWS: Row[] = [
       code601: [HOLE_FAILED],
       code602: [HOLE_FAILED],
       sessionText: [HOLE_FAILED],
+    },
+  },
+  {
+    name: `${WO}/index`,
+    path: '/api/system/Base/DictionaryData/getDictionaryDataEntityByTypeEnCode/workProject',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, WO_EDIT),
+    loaded: (page) =>
+      expect(onPage(page, `${WO}/index`).locator('[data-test="form-content"] textarea')).toHaveValue('铸坯表面质量判定标准咨询。'),
+    // the form loads once: leave it and open it again
+    retry: async (page) => {
+      await leave(page, `${WO}/index`);
+      await typeAddress(page, WO_EDIT);
+    },
+  },
+  {
+    name: `${WO}/order-list`,
+    path: '/api/analysis/advanceInfo/listPage',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, `#/${WO}/order-list`),
+    loaded: (page) => expect(onPage(page, `${WO}/order-list`).locator('[data-test="order-card"]').first()).toBeVisible(),
+    retry: async (page) => {
+      await leave(page, `${WO}/order-list`);
+      await typeAddress(page, `#/${WO}/order-list`);
+    },
+  },
+  {
+    name: `${WO}/order-detail`,
+    path: '/api/analysis/advanceInfo/getById',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, `#/${WO}/order-detail?pkid=WO2027002907`),
+    loaded: (page) => expect(onPage(page, `${WO}/order-detail`).getByText('铸坯表面质量判定标准咨询。')).toBeVisible(),
+    retry: async (page) => {
+      await leave(page, `${WO}/order-detail`);
+      await typeAddress(page, `#/${WO}/order-detail?pkid=WO2027002907`);
+    },
+  },
+  {
+    name: `${AA}/index`,
+    path: '/api/system/ApplyClassify/getAll',
+    before: toWorkbench,
+    open: (page) => tile(page, '权限申请').click(),
+    // the scenes show in the picker
+    loaded: async (page) => {
+      await onPage(page, `${AA}/index`).locator('[data-test="form-scene"]').click();
+      await expect(page.locator('[data-test="tree-picker"] [data-test="tree-node"][data-id="sys-mes"]')).toBeVisible();
+    },
+    retry: async (page) => {
+      await leave(page, `${AA}/index`);
+      await tile(page, '权限申请').click();
+    },
+  },
+  {
+    name: `${AA}/authorize-list`,
+    path: '/api/analysis/steelApply/listPage',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, `#/${AA}/authorize-list`),
+    loaded: (page) => expect(onPage(page, `${AA}/authorize-list`).locator('[data-test="apply-card"]').first()).toBeVisible(),
+    retry: (page) => pullDown(page),
+  },
+  {
+    name: `${AA}/authorize-detail`,
+    path: '/api/analysis/steelApply/SA2027002',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, `#/${AA}/authorize-detail?pkid=SA2027002`),
+    loaded: (page) => expect(onPage(page, `${AA}/authorize-detail`).getByText('炼钢MES')).toBeVisible(),
+    retry: async (page) => {
+      await leave(page, `${AA}/authorize-detail`);
+      await typeAddress(page, `#/${AA}/authorize-detail?pkid=SA2027002`);
+    },
+  },
+  {
+    name: `${MES}/index`,
+    path: '/api/analysis/mesOrderInfo/getTotalNum',
+    before: toWorkbench,
+    open: (page) => tile(page, 'MES生产订单').click(),
+    loaded: (page) =>
+      expect(onPage(page, `${MES}/index`).locator('[data-test="card-count"] .tav-chart')).not.toHaveAttribute('data-drawn', '0'),
+    retry: async (page) => {
+      await leave(page, `${MES}/index`);
+      await tile(page, 'MES生产订单').click();
+    },
+  },
+  {
+    name: `${MES}/order-list`,
+    path: '/api/analysis/mesOrderInfo/listPage',
+    // the dashboard asks the same address for its table first
+    before: async (page) => {
+      await toWorkbench(page);
+      await tile(page, 'MES生产订单').click();
+      await expect(onPage(page, `${MES}/index`).locator('[data-test="card-orders"] tbody tr')).toHaveCount(5);
+    },
+    open: (page) => onPage(page, `${MES}/index`).locator('[data-test="more"]').click(),
+    loaded: (page) => expect(onPage(page, `${MES}/order-list`).locator('tbody tr').first()).toBeVisible(),
+    retry: async (page) => {
+      await leave(page, `${MES}/order-list`);
+      await onPage(page, `${MES}/index`).locator('[data-test="more"]').click();
+    },
+  },
+  {
+    name: `${MES}/order-detail`,
+    path: '/api/analysis/mesOrderInfo/getOrderInfo',
+    before: async (page) => {
+      const res = await page.request.get('/__mock/state', { params: { key: 'orders' } });
+      orderCode = ((await res.json()) as { value: { orderCode: string }[] }).value[0].orderCode;
+      await toWorkbench(page);
+    },
+    open: (page) => typeAddress(page, `#/${MES}/order-detail?orderCode=${orderCode}`),
+    loaded: (page) =>
+      expect(onPage(page, `${MES}/order-detail`).locator('.kv', { hasText: '订单状态：' }).locator('.kv__value')).toHaveText(
+        ORDER_STATES,
+      ),
+    retry: async (page) => {
+      await leave(page, `${MES}/order-detail`);
+      await typeAddress(page, `#/${MES}/order-detail?orderCode=${orderCode}`);
+    },
+  },
+  {
+    name: `${ART}/indexList`,
+    path: '/api/mobpostization/mpClass/applistPage',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, `#/${ART}/indexList?${ART_QUERY}`),
+    loaded: (page) => expect(onPage(page, `${ART}/indexList`).getByRole('tab', { name: '安全规程' })).toBeVisible(),
+    retry: async (page) => {
+      await leave(page, `${ART}/indexList`);
+      await typeAddress(page, `#/${ART}/indexList?${ART_QUERY}`);
+    },
+  },
+  {
+    name: `${ART}/articleContent`,
+    path: '/api/mobpostization/article/detail',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, `#/${ART}/articleContent?id=art-003&positionId=pos-lz-1`),
+    loaded: (page) => expect(onPage(page, `${ART}/articleContent`).locator('[data-test="file-row"]')).toHaveCount(4),
+    retry: async (page) => {
+      await leave(page, `${ART}/articleContent`);
+      await typeAddress(page, `#/${ART}/articleContent?id=art-003&positionId=pos-lz-1`);
+    },
+  },
+  {
+    name: `${ART}/myCollect`,
+    path: '/api/mobpostization/articleCollect/listPage',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, `#/${ART}/myCollect?positionId=pos-lz-1`),
+    loaded: (page) => expect(onPage(page, `${ART}/myCollect`).locator('[data-test="collect-row"]').first()).toBeVisible(),
+    retry: async (page) => {
+      await leave(page, `${ART}/myCollect`);
+      await typeAddress(page, `#/${ART}/myCollect?positionId=pos-lz-1`);
+    },
+  },
+  {
+    name: `${ART}/search`,
+    path: '/api/mobpostization/article/applist',
+    before: async (page) => {
+      await toWorkbench(page);
+      await typeAddress(page, `#/${ART}/search?positionId=pos-lz-1`);
+      await onPage(page, `${ART}/search`).locator('[data-test="article-search"] input').fill('煤气');
+    },
+    open: (page) => onPage(page, `${ART}/search`).locator('[data-test="article-search"] input').press('Enter'),
+    loaded: (page) => expect(onPage(page, `${ART}/search`).locator('[data-test="search-row"]').first()).toContainText('煤气'),
+    retry: async (page) => {
+      const box = onPage(page, `${ART}/search`).locator('[data-test="article-search"] input');
+      await box.fill('煤气');
+      await box.press('Enter');
     },
   },
 ];

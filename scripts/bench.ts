@@ -211,6 +211,146 @@ const CPU_SLOWDOWN = 4;
 const LIGHTHOUSE_RUNS = 3;
 const ACCOUNT = '13800000001';
 const PASSWORD = 'Kestrova@2027';
+const at = (route: string, inner: string): string => `[data-page="${route}"] ${inner}`;
+/** One walk through the main package, each tap from where the previous one left off. */
+const STEPS: Step[] = [
+  {
+    name: 'pages/mine/index',
+    tap: '[data-test="tab-pages/mine/index"]',
+    shows: at('pages/mine/index', '[data-test="real-name"]'),
+  },
+  {
+    name: 'pages/users/about-us/index',
+    tap: at('pages/mine/index', '.cells__row:nth-child(2)'),
+    shows: at('pages/users/about-us/index', '[data-test="version"]'),
+  },
+  {
+    name: 'pages/control/index (shown again)',
+    back: 1,
+    tap: '[data-test="tab-pages/control/index"]',
+    shows: at('pages/control/index', '[data-test="apply-group"]'),
+  },
+  {
+    name: 'pages/message/index',
+    tap: at('pages/control/index', '[data-test="workbench-chat"]'),
+    shows: at('pages/message/index', '[data-test="msg-category"]'),
+  },
+  {
+    name: 'pages/message/msg-list',
+    tap: at('pages/message/index', '[data-test="msg-category"][data-code="advanceMsg"]'),
+    shows: at('pages/message/msg-list', '[data-test="msg-row"]'),
+  },
+  {
+    name: 'subpackage/workOrderSubmit/pages/order-detail (from a message)',
+    tap: at('pages/message/msg-list', '[data-test="msg-row"][data-id="m-adv-001"]'),
+    shows: at('subpackage/workOrderSubmit/pages/order-detail', '[data-test="detail-info"]'),
+  },
+  {
+    name: 'subpackage/workOrderSubmit/pages/index',
+    back: 3,
+    tap: at('pages/control/index', '[data-test="apply-group"][data-title="办公协同"] [data-name="问题反馈"]'),
+    shows: at('subpackage/workOrderSubmit/pages/index', '[data-test="form-project"]'),
+  },
+  {
+    name: 'subpackage/workOrderSubmit/pages/order-list',
+    tap: at('subpackage/workOrderSubmit/pages/index', '[data-test="form-history"]'),
+    shows: at('subpackage/workOrderSubmit/pages/order-list', '[data-test="order-card"]'),
+  },
+  {
+    name: 'subpackage/workOrderSubmit/pages/order-detail',
+    tap: at('subpackage/workOrderSubmit/pages/order-list', '[data-test="order-card"]'),
+    shows: at('subpackage/workOrderSubmit/pages/order-detail', '[data-test="detail-info"]'),
+  },
+  {
+    name: 'subpackage/authorizeApply/pages/index',
+    back: 3,
+    tap: at('pages/control/index', '[data-test="apply-group"][data-title="办公协同"] [data-name="权限申请"]'),
+    shows: at('subpackage/authorizeApply/pages/index', '[data-test="form-scene"]'),
+  },
+  {
+    name: 'subpackage/authorizeApply/pages/authorize-list',
+    tap: at('subpackage/authorizeApply/pages/index', '[data-test="form-history"]'),
+    shows: at('subpackage/authorizeApply/pages/authorize-list', '[data-test="apply-card"]'),
+  },
+  {
+    name: 'subpackage/authorizeApply/pages/authorize-detail',
+    tap: at('subpackage/authorizeApply/pages/authorize-list', '[data-test="apply-card"]'),
+    shows: at('subpackage/authorizeApply/pages/authorize-detail', '[data-test="detail-info"]'),
+  },
+  {
+    name: 'subpackage/steelJudgment/pages/index',
+    back: 3,
+    tap: at('pages/control/index', '[data-test="apply-group"][data-title="生产管理"] [data-name="钢坯质量判定"]'),
+    shows: at('subpackage/steelJudgment/pages/index', '[data-test="heat-card"]'),
+  },
+  {
+    name: 'subpackage/steelJudgment/pages/billet-list',
+    tap: at('subpackage/steelJudgment/pages/index', '[data-test="heat-judge"]:not([disabled])'),
+    shows: at('subpackage/steelJudgment/pages/billet-list', '[data-test="billet-row"]'),
+  },
+  {
+    name: 'subpackage/steelJudgment/pages/billet-details',
+    tap: at('subpackage/steelJudgment/pages/billet-list', '.billet-row__main'),
+    shows: at('subpackage/steelJudgment/pages/billet-details', '[data-test="billet-panels"]'),
+  },
+  {
+    name: 'subpackage/materialInventory/pages/index',
+    back: 3,
+    tap: at('pages/control/index', '[data-test="apply-group"][data-title="生产管理"] [data-name="装炉池"]'),
+    shows: at('subpackage/materialInventory/pages/index', '[data-test="pool-card"]'),
+  },
+  {
+    name: 'subpackage/PSEAnalysis/pages/index',
+    back: 1,
+    tap: at('pages/control/index', '[data-name="购销存分析"]'),
+    shows: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]'),
+  },
+  {
+    name: 'subpackage/PSEAnalysis/pages/purchase-analysis/index',
+    tap: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]:nth-child(3)'),
+    shows: at('subpackage/PSEAnalysis/pages/purchase-analysis/index', '[data-test="cost-summary"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/index',
+    back: 2,
+    tap: at('pages/control/index', '[data-name="交接班"]'),
+    shows: at('subpackage/MobilePosition/pages/index', '[data-test="ho-tile"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/passWork/index',
+    tap: at('subpackage/MobilePosition/pages/index', '[data-test="ho-pass"]'),
+    shows: at('subpackage/MobilePosition/pages/passWork/index', '[data-test="checklist-section"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/relief/index',
+    back: 1,
+    // the operator's third tile is 替班
+    tap: at('subpackage/MobilePosition/pages/index', '[data-test="ho-tile"]:nth-child(3)'),
+    shows: at('subpackage/MobilePosition/pages/relief/index', '[data-test="form-row"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/lu-select-user',
+    tap: at('subpackage/MobilePosition/pages/relief/index', '[data-source="reliefPerson"]'),
+    shows: at('subpackage/MobilePosition/pages/lu-select-user', '[data-test="contact-cell"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/relief/detail',
+    back: 1,
+    tap: at('subpackage/MobilePosition/pages/relief/index', '[data-test="sf-bar-right"]'),
+    shows: at('subpackage/MobilePosition/pages/relief/detail', '[data-test="record-row"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/fixedShift/index',
+    back: 2,
+    tap: at('subpackage/MobilePosition/pages/index', '[data-test="ho-tile"]:nth-child(4)'),
+    shows: at('subpackage/MobilePosition/pages/fixedShift/index', '[data-test="form-row"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/fixedShift/detail',
+    tap: at('subpackage/MobilePosition/pages/fixedShift/index', '[data-test="sf-bar-right"]'),
+    shows: at('subpackage/MobilePosition/pages/fixedShift/detail', '[data-test="record-row"]'),
+  },
+];
 
 /**
  * Runs in the page, as text: the bench runner would otherwise add its own

@@ -44,6 +44,36 @@ export function calendarChip(): Picture {
   return p;
 }
 
+/** The end box's calendar while it waits for an end, 48 × 48, grey. */
+export function greyCalendar(): Picture {
+  const p = new Picture(48, 48);
+  draw(p, innerOutline(roundRect(5, 9, 38, 34, 6), 4), '#999999');
+  draw(p, union(rect(5, 17, 38, 4), line(15, 4, 15, 13, 4), line(33, 4, 33, 13, 4)), '#999999');
+  draw(p, union(rect(13, 26, 6, 5), rect(21, 26, 6, 5), rect(29, 26, 6, 5)), '#BBBBBB');
+  return p;
+}
+
+/** The foreman screen's view switch: a hint mark and a two-way arrow, 32 × 32, orange. */
+export function foremanMark(kind: 'hint' | 'switch'): Picture {
+  const p = new Picture(32, 32);
+  if (kind === 'hint') {
+    draw(p, innerOutline(circle(16, 16, 13), 3), ORANGE);
+    draw(p, union(rect(14.5, 8, 3, 10), circle(16, 22.5, 2)), ORANGE);
+  } else {
+    draw(p, union(line(6, 11, 25, 11, 3), polygon([[25, 6], [30, 11], [25, 16]])), ORANGE);
+    draw(p, union(line(7, 21, 26, 21, 3), polygon([[7, 16], [2, 21], [7, 26]])), ORANGE);
+  }
+  return p;
+}
+
+/** The close mark of a full-screen chart, 60 × 60. */
+export function closeMark(): Picture {
+  const p = new Picture(60, 60);
+  draw(p, circle(30, 30, 28), '#00000080');
+  draw(p, union(line(19, 19, 41, 41, 5), line(41, 19, 19, 41, 5)), '#FFFFFF');
+  return p;
+}
+
 /** The "equal to plan" mark, 32 × 32. */
 export function equalMark(): Picture {
   const p = new Picture(32, 32);
@@ -74,6 +104,10 @@ export function writeIronmakingPictures(root: string): string[] {
   const dir = 'public/subpackage/steelZoneBI/static/images';
   const out: [string, Picture][] = [
     ['calendar_s.png', calendarChip()],
+    ['calendar.png', greyCalendar()],
+    ['foreman_hint.png', foremanMark('hint')],
+    ['chartsClose.png', closeMark()],
+    ['foreman_switch.png', foremanMark('switch')],
     ['five_blastFurnace_equal.png', equalMark()],
     ['head_key.png', cardHead('key')],
     ['head_cost.png', cardHead('cost')],
@@ -83,7 +117,9 @@ export function writeIronmakingPictures(root: string): string[] {
     out.push([`tab_${kind}.png`, dashboardTab(kind, false)], [`tab_${kind}_s.png`, dashboardTab(kind, true)]);
   }
   for (const [name, pic] of out) writePng(join(root, dir, name), pic);
-  return out.map(([name]) => `${dir}/${name}`);
+  // the overview's grey end box takes its icon from the main package's pictures
+  writePng(join(root, 'public/static/img/work/calendar.png'), greyCalendar());
+  return [...out.map(([name]) => `${dir}/${name}`), 'public/static/img/work/calendar.png'];
 }
 
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;

@@ -134,6 +134,15 @@ const ROWS: Row[] = [
     address: `http://${HOST}/demo-web/sign.html?from=workbench`,
   },
   {
+    id: 'app-sign-list',
+    fullName: '签字审批',
+    enCode: 'portableSign',
+    icon: 'icon-wq icon-wq-approve',
+    colour: ['#2B83FE'],
+    group: '岗位作业',
+    address: 'subpackage/portableSign/pages/index',
+  },
+  {
     id: 'app-patrol',
     fullName: '岗位点检',
     enCode: 'postPatrol',

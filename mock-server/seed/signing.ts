@@ -47,12 +47,6 @@ export interface SignRecord {
 }
 
 
-export const SIGN_TYPES = [
-  { id: 'dict-sign-1', enCode: 'plan', fullName: '技术方案' },
-  { id: 'dict-sign-2', enCode: 'rule', fullName: '管理制度' },
-  { id: 'dict-sign-3', enCode: 'pledge', fullName: '安全承诺' },
-  { id: 'dict-sign-4', enCode: 'schedule', fullName: '计划排程' },
-];
 
 const A4 = { width: 595, height: 842 };
 const A4_LANDSCAPE = { width: 842, height: 595 };

@@ -271,6 +271,22 @@ const STEPS: Step[] = [
     tap: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]:nth-child(3)'),
     shows: at('subpackage/PSEAnalysis/pages/purchase-analysis/index', '[data-test="cost-summary"]'),
   },
+  {
+    name: 'subpackage/portableSign/pages/index',
+    back: 2,
+    tap: at('pages/control/index', '[data-test="group-tile"][data-name="签字审批"]'),
+    shows: at('subpackage/portableSign/pages/index', '[data-test="sign-card"]'),
+  },
+  {
+    name: 'subpackage/portableSign/pages/file-details',
+    tap: at('subpackage/portableSign/pages/index', '[data-test="sign-card"]'),
+    shows: at('subpackage/portableSign/pages/file-details', '[data-test="detail-status"]'),
+  },
+  {
+    name: 'subpackage/portableSign/pages/sign-imgsList',
+    tap: at('subpackage/portableSign/pages/file-details', '[data-test="detail-sign"]'),
+    shows: at('subpackage/portableSign/pages/sign-imgsList', '[data-test="sign-thumb"] img'),
+  },
 ];
 
 /**
@@ -284,7 +300,10 @@ const MEASURE = `({ tap, shows }) => new Promise((done, fail) => {
   const t0 = performance.now();
   target.click();
   const tick = () => {
-    if (document.querySelector(shows)?.textContent?.trim()) requestAnimationFrame(() => done(performance.now() - t0));
+    const el = document.querySelector(shows);
+    // a picture counts once it has been decoded, text once it is there
+    const painted = el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : !!el?.textContent?.trim();
+    if (painted) requestAnimationFrame(() => done(performance.now() - t0));
     else if (performance.now() - t0 > 10000) fail(new Error('never shown: ' + shows));
     else requestAnimationFrame(tick);
   };

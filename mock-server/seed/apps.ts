@@ -134,15 +134,6 @@ const ROWS: Row[] = [
     address: `http://${HOST}/demo-web/sign.html?from=workbench`,
   },
   {
-    id: 'app-sign-list',
-    fullName: '签字审批',
-    enCode: 'portableSign',
-    icon: 'icon-wq icon-wq-approve',
-    colour: ['#2B83FE'],
-    group: '岗位作业',
-    address: 'subpackage/portableSign/pages/index',
-  },
-  {
     id: 'app-patrol',
     fullName: '岗位点检',
     enCode: 'postPatrol',
@@ -199,6 +190,15 @@ const ROWS: Row[] = [
     mark: 0,
   },
 
+  {
+    id: 'app-sign-list',
+    fullName: '签字审批',
+    enCode: 'portableSign',
+    icon: 'icon-wq icon-wq-approve',
+    colour: ['#2B83FE'],
+    group: '办公协同',
+    address: 'subpackage/portableSign/pages/index',
+  },
   {
     id: 'app-workorder',
     fullName: '问题反馈',

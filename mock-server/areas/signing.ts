@@ -9,6 +9,7 @@ import { onReset } from '../state';
 import { diffBox, isPdf, makePdf, pngSize, renderPdf, type RenderedPage } from '../pdf';
 import { messages } from '../seed/messages';
 import { signRecords, templatePages, type SignRecord } from '../seed/signing';
+import { colleagueById } from '../seed/handover';
 import { userById } from '../seed/users';
 
 const MAX_PDF_BYTES = 10 * 1024 * 1024;
@@ -62,8 +63,13 @@ async function currentPage(rec: SignRecord, file: string): Promise<Buffer | null
   return pages[n - 1]?.png ?? null;
 }
 
+// signers come from the organisation tree; the accounts are in it too
 function personName(id: string): string {
-  return userById(id)?.realName ?? '';
+  return userById(id)?.realName ?? colleagueById(id)?.realName ?? '';
+}
+
+function personExists(id: string): boolean {
+  return !!userById(id) || !!colleagueById(id);
 }
 
 function newId(): string {
@@ -172,7 +178,7 @@ function checkFields(body: RequestBody, userId: string): { name: string; type: s
   if (!name) throw fail('请输入申请名称');
   if (name.length > 100) throw fail('申请名称不能超过100个字符');
   if (!type) throw fail('请选择申请类型');
-  if (!toUser || !userById(toUser)) throw fail('签字人不存在');
+  if (!toUser || !personExists(toUser)) throw fail('签字人不存在');
   if (toUser === userId) throw fail('不能选择自己');
   if (remark.length > 200) throw fail('备注不能超过200个字符');
   return { name, type, toUser, remark };
@@ -319,7 +325,7 @@ export function register(api: Api): void {
     const rec = recordFor(text(body.id), userId);
     if (rec.status !== 2) throw fail('当前状态不能转签');
     const toUser = text(body.toUser).trim();
-    if (!toUser || !userById(toUser)) throw fail('签字人不存在');
+    if (!toUser || !personExists(toUser)) throw fail('签字人不存在');
     if (toUser === userId) throw fail('不能选择自己');
     if (historyIds(rec).includes(toUser)) throw fail('当前选择签字人已审批,请重新选择签字人');
     const remark = text(body.remark);

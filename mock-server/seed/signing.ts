@@ -2,6 +2,7 @@
 // templates (generated PDFs, rendered to page pictures on first use).
 import { fmtDateTime, at, registerSeed, rng } from '../state';
 import type { PdfOp, PdfPage } from '../pdf';
+import { colleagueById } from './handover';
 import { FOREMAN_ID, HIDDEN_DEMO_ID, OPERATOR_ID, userById } from './users';
 
 export interface SignerEntry {
@@ -140,6 +141,9 @@ interface SeedRow {
 const OP = OPERATOR_ID;
 const FM = FOREMAN_ID;
 const ZW = HIDDEN_DEMO_ID;
+// colleagues of the organisation tree (no accounts): 张涛 of 连铸车间, 张春生 of 带钢车间
+const ZT = 'u-2003';
+const ZC = 'u-2008';
 
 const ROWS: SeedRow[] = [
   // waiting for the operator
@@ -159,7 +163,7 @@ const ROWS: SeedRow[] = [
   { name: '精炼炉除尘改造方案', template: 'caster', type: 'plan', from: FM, chain: [OP, ZW], status: 1 },
   // the operator's own requests
   { name: '连铸机扇形段更换申请', template: 'caster', type: 'plan', from: OP, chain: [FM], status: 1 },
-  { name: '大包回转台润滑规程', template: 'quality', type: 'rule', from: OP, chain: [ZW, FM], status: 1 },
+  { name: '大包回转台润滑规程', template: 'quality', type: 'rule', from: OP, chain: [ZT, FM], status: 1 },
   { name: '连铸车间交接班制度', template: 'roster', type: 'rule', from: OP, chain: [FM], status: 2 },
   { name: '结晶器铜板验收记录', template: 'ladle', type: 'plan', from: OP, chain: [FM], status: 3 },
   { name: '夜班加班申请', template: 'pledge', type: 'schedule', from: OP, chain: [FM], status: 3, last: 'refused' },
@@ -168,7 +172,7 @@ const ROWS: SeedRow[] = [
   { name: '连铸坯热送热装协议', template: 'roster', type: 'plan', from: OP, chain: [FM], status: 1 },
   { name: '中包车检修安全确认', template: 'pledge', type: 'pledge', from: OP, chain: [FM], status: 1 },
   // the foreman's own
-  { name: '带钢车间设备润滑标准', template: 'quality', type: 'rule', from: FM, chain: [ZW], status: 2 },
+  { name: '带钢车间设备润滑标准', template: 'quality', type: 'rule', from: FM, chain: [ZC], status: 2 },
   { name: '加热炉烧嘴检修计划', template: 'ladle', type: 'plan', from: FM, chain: [OP], status: 3, last: 'refused' },
 ];
 
@@ -217,7 +221,7 @@ export const signRecords = registerSeed('signRecords', (): SignRecord[] => {
       createTime: fmtDateTime(created),
       updateTime: fmtDateTime(updated),
       historyToUserId: history.join(','),
-      historyToUser: history.map((u) => userById(u)?.realName ?? '').join(','),
+      historyToUser: history.map((u) => userById(u)?.realName ?? colleagueById(u)?.realName ?? '').join(','),
       folder,
       pageCount: row.template ? TEMPLATES[row.template].pages.length : 0,
       slashPaths: row.slash,

@@ -10,7 +10,12 @@ describe('may sign', () => {
     ['the current signer of an open request', rec({ status: 1, status2: 1 }), '1', true],
     ['the current signer, route text only', rec({ status: 1, status2: null }), '1', true],
     ['a record state of 1 with another route state', rec({ status: 1, status2: 1 }), '2', true],
-    ['a viewer whose route says 1 but the request is with someone else', rec({ status: 1, status2: 1, toUser: 'u-2' }), '1', false],
+    [
+      'a viewer whose route says 1 but the request is with someone else',
+      rec({ status: 1, status2: 1, toUser: 'u-2' }),
+      '1',
+      false,
+    ],
     ['no route state', rec({ status: 1, status2: 1 }), undefined, false],
     ['signed request, own entry waiting, route 1', rec({ status: 2, status2: 1 }), '1', true],
     ['signed request, own entry waiting, route 2', rec({ status: 2, status2: 1 }), '2', false],

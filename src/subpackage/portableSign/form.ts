@@ -38,11 +38,26 @@ export function modeOf(pkid: string | undefined, type: string | undefined): Form
 }
 
 export function newFormState(mode: FormMode, pkid = ''): FormState {
-  return { mode, pkid, choices: [], chosen: null, name: '', toUser: '', remark: '', entries: [], attachOn: true, historyToUserId: '' };
+  return {
+    mode,
+    pkid,
+    choices: [],
+    chosen: null,
+    name: '',
+    toUser: '',
+    remark: '',
+    entries: [],
+    attachOn: true,
+    historyToUserId: '',
+  };
 }
 
 export function typeChoices(items: DictItem[] | null | undefined): TypeChoice[] {
-  return (Array.isArray(items) ? items : []).map((i) => ({ id: String(i.id ?? ''), code: String(i.enCode ?? ''), name: String(i.fullName ?? '') }));
+  return (Array.isArray(items) ? items : []).map((i) => ({
+    id: String(i.id ?? ''),
+    code: String(i.enCode ?? ''),
+    name: String(i.fullName ?? ''),
+  }));
 }
 
 /** The dictionary answer: the choices, the first one chosen. */

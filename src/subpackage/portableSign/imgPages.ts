@@ -14,7 +14,13 @@ export function pageImages(imgPath: string | undefined, realName: string | undef
     .filter((e) => e !== '')
     .map((e) => ({
       name: realName ?? '',
-      url: base + IMAGE_PATH + e.split('/').map((s) => encodeURIComponent(s)).join('/'),
+      url:
+        base +
+        IMAGE_PATH +
+        e
+          .split('/')
+          .map((s) => encodeURIComponent(s))
+          .join('/'),
     }));
 }
 

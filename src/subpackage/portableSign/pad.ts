@@ -31,7 +31,12 @@ export interface TurnContext {
 }
 
 /** The W × H picture drawn whole into an H × W canvas, turned by 270 degrees. */
-export function drawTurned(ctx: TurnContext, img: CanvasImageSource, width: number, height: number): { width: number; height: number } {
+export function drawTurned(
+  ctx: TurnContext,
+  img: CanvasImageSource,
+  width: number,
+  height: number,
+): { width: number; height: number } {
   ctx.translate(0, width);
   ctx.rotate((270 * Math.PI) / 180);
   ctx.drawImage(img, 0, 0, width, height);

@@ -8,9 +8,14 @@ vi.mock('@/platform', async (orig) => ({
     nav.urls.push(url);
     return Promise.resolve();
   },
-  getCurrentPages: () => [{ route: 'subpackage/portableSign/pages/file-form' }, { route: 'subpackage/portableSign/pages/lu-select-user' }],
+  getCurrentPages: () => [
+    { route: 'subpackage/portableSign/pages/file-form' },
+    { route: 'subpackage/portableSign/pages/lu-select-user' },
+  ],
 }));
-const contacts = vi.hoisted(() => ({ getContactsInfo: vi.fn(async (_q: { id: string }) => ({ realName: '李秀英', employNo: 'KS20110905' })) }));
+const contacts = vi.hoisted(() => ({
+  getContactsInfo: vi.fn(async (_q: { id: string }) => ({ realName: '李秀英', employNo: 'KS20110905' })),
+}));
 vi.mock('@/services', () => ({ useServices: () => ({ $apis: { connect: contacts } }) }));
 
 import { $emit, $off, listenerCount, removeStorageSync, setStorageSync } from '@/platform';

@@ -46,7 +46,10 @@ describe('signer field', () => {
   });
 
   it('clears on the empty pick of a back without one', async () => {
-    const w = mount(formSelectUser, { props: { placeholder: '请选择', value: 'u-1002', source: 'toUser' } });
+    // the form keeps the signer: the field's input goes back into its value
+    const w = mount(formSelectUser, {
+      props: { placeholder: '请选择', value: 'u-1002', source: 'toUser', onInput: (v: string) => w.setProps({ value: v }) },
+    });
     await flushPromises();
     expect(w.text()).toBe('李秀英/KS20110905');
     await w.trigger('click');

@@ -15,6 +15,7 @@ declare module 'vue' {
     TavBubblePop: typeof import('@/components/tav-bubble-pop/index.vue')['default']
     TavChart: typeof import('@/components/tav-chart/index.vue')['default']
     TavCountUp: typeof import('@/components/tav-count-up/index.vue')['default']
+    TavFreeSign: typeof import('@/components/tav-free-sign/index.vue')['default']
     TavHtml: typeof import('@/components/tav-html/index.vue')['default']
     TavNavbar: typeof import('@/components/tav-navbar/index.vue')['default']
     TavTable: typeof import('@/components/tav-table/index.vue')['default']

@@ -153,6 +153,6 @@ export function registerControls(app: FastifyInstance): void {
     if (!q.key) return { keys: inspectorKeys() };
     const r = inspect(q.key, q);
     if (!r.found) return reply.code(404).send({ error: `no state key ${q.key}`, keys: inspectorKeys() });
-    return { key: q.key, value: r.value ?? null };
+    return { key: q.key, value: (await r.value) ?? null };
   });
 }

@@ -222,4 +222,21 @@ export const PAGE_OPENS: PageOpen[] = [
     tap: at('subpackage/steelZoneBI/pages/index', '[data-test="bi-tabbar"] .van-tabbar-item:nth-child(3)'),
     shows: at('subpackage/steelZoneBI/pages/index', '[data-test="furnace-table"] tbody td'),
   },
+  // online signing
+  {
+    name: 'subpackage/portableSign/pages/index',
+    back: 2,
+    tap: at('pages/control/index', '[data-test="group-tile"][data-name="签字审批"]'),
+    shows: at('subpackage/portableSign/pages/index', '[data-test="sign-card"]'),
+  },
+  {
+    name: 'subpackage/portableSign/pages/file-details',
+    tap: at('subpackage/portableSign/pages/index', '[data-test="sign-card"]'),
+    shows: at('subpackage/portableSign/pages/file-details', '[data-test="detail-status"]'),
+  },
+  {
+    name: 'subpackage/portableSign/pages/sign-imgsList',
+    tap: at('subpackage/portableSign/pages/file-details', '[data-test="detail-sign"]'),
+    shows: at('subpackage/portableSign/pages/sign-imgsList', '[data-test="sign-thumb"] img'),
+  },
 ];

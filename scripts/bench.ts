@@ -223,7 +223,10 @@ const MEASURE = `({ tap, shows }) => new Promise((done, fail) => {
   const t0 = performance.now();
   target.click();
   const tick = () => {
-    if (document.querySelector(shows)?.textContent?.trim()) requestAnimationFrame(() => done(performance.now() - t0));
+    const el = document.querySelector(shows);
+    // a picture counts once it has been decoded, text once it is there
+    const painted = el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : !!el?.textContent?.trim();
+    if (painted) requestAnimationFrame(() => done(performance.now() - t0));
     else if (performance.now() - t0 > 10000) fail(new Error('never shown: ' + shows));
     else requestAnimationFrame(tick);
   };
@@ -234,7 +237,10 @@ const MEASURE = `({ tap, shows }) => new Promise((done, fail) => {
 const UNTIL_SHOWN = `({ shows }) => new Promise((done, fail) => {
   const t0 = window.__benchT0;
   const tick = () => {
-    if (document.querySelector(shows)?.textContent?.trim()) requestAnimationFrame(() => done(performance.now() - t0));
+    const el = document.querySelector(shows);
+    // a picture counts once it has been decoded, text once it is there
+    const painted = el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : !!el?.textContent?.trim();
+    if (painted) requestAnimationFrame(() => done(performance.now() - t0));
     else if (performance.now() - t0 > 15000) fail(new Error('never shown: ' + shows));
     else requestAnimationFrame(tick);
   };

@@ -3,7 +3,8 @@ import { createPinia } from 'pinia';
 import App from './App.vue';
 import { routes, windowOf, entryPagePath, TAB_PAGES } from './pages';
 import { installServices } from './services';
-import { navigateTo, reLaunch, setupRouter, startUrlFromHash, switchTab } from './platform/router';
+import { dropAddressQuery, navigateTo, reLaunch, setupRouter, startUrlFromHash, switchTab } from './platform/router';
+import { readAddressToken } from './platform/addressToken';
 import { ROUTES } from './services/constants';
 import { resolvePage, whenIdle } from './platform/pageModules';
 import { parseUrl } from './platform/url';
@@ -17,6 +18,16 @@ import './styles/base.css';
 // there is nothing to install for it here, and no global mixin is needed.
 const app = createApp(App);
 const { $methods, $apis } = installServices(app, createPinia());
+
+// the signing web app links to the signing list with the session in the
+// address: it counts before the launch rule, and leaves the address at once
+if ('/' + parseUrl(location.hash.replace(/^#/, '')).route === ROUTES.signList) {
+  const linkToken = readAddressToken(location.href);
+  if (linkToken) {
+    $methods.setStore('sessionToken', linkToken);
+    dropAddressQuery('token');
+  }
+}
 
 setupRouter({
   rows: routes.map((r) => ({ ...r, window: windowOf(r) })),

@@ -201,6 +201,15 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/authorizeApply/pages/submit-fail', meta: {}, window: native('权限申请') },
   { path: '/subpackage/authorizeApply/pages/authorize-list', meta: {}, window: { ...custom, ...pullBlue } },
   { path: '/subpackage/authorizeApply/pages/authorize-detail', meta: {}, window: custom },
+  // online signing
+  { path: '/subpackage/portableSign/pages/index', meta: {}, window: { ...custom, ...pullBlue, navigationBarTitleText: '在线签' } },
+  { path: '/subpackage/portableSign/pages/file-form', meta: {}, window: { ...custom, navigationBarTitleText: '发起审批' } },
+  { path: '/subpackage/portableSign/pages/submit-success', meta: {}, window: custom },
+  { path: '/subpackage/portableSign/pages/submit-fail', meta: {}, window: custom },
+  { path: '/subpackage/portableSign/pages/file-details', meta: {}, window: { ...custom, navigationBarTitleText: '审批详情' } },
+  { path: '/subpackage/portableSign/pages/sign-imgsList', meta: {}, window: { ...custom, navigationBarTitleText: '审批文件' } },
+  { path: '/subpackage/portableSign/pages/sign-panel', meta: {}, window: { ...custom, disableScroll: true } },
+  { path: '/subpackage/portableSign/pages/lu-select-user', meta: {}, window: custom },
 ];
 
 /** Window settings of a row over the app-wide defaults. */

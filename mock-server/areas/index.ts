@@ -19,6 +19,7 @@ import { register as dictionary } from './dictionary';
 import { register as workorders } from './workorders';
 import { register as permissions } from './permissions';
 import { register as articles } from './articles';
+import { register as signing } from './signing';
 
 export type AreaRegister = (api: Api) => void;
 
@@ -44,4 +45,5 @@ export const areas: AreaRegister[] = [
   workorders,
   permissions,
   articles,
+  signing,
 ];

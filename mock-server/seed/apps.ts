@@ -191,6 +191,15 @@ const ROWS: Row[] = [
   },
 
   {
+    id: 'app-sign-list',
+    fullName: '签字审批',
+    enCode: 'portableSign',
+    icon: 'icon-wq icon-wq-approve',
+    colour: ['#2B83FE'],
+    group: '办公协同',
+    address: 'subpackage/portableSign/pages/index',
+  },
+  {
     id: 'app-workorder',
     fullName: '问题反馈',
     enCode: 'workOrderSubmit',

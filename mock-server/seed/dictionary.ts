@@ -24,6 +24,13 @@ export const WORK_PROJECTS: [string, string][] = [
 
 export function dictionarySeed(): Record<string, DictionaryItem[]> {
   return {
+    // signing requests: the form offers these, records keep the code
+    signType: items('dict-sign', [
+      ['plan', '技术方案'],
+      ['rule', '管理制度'],
+      ['pledge', '安全承诺'],
+      ['schedule', '计划排程'],
+    ]),
     workProject: items('dict-wp', WORK_PROJECTS),
     SBGL: items('dict-sbgl', [
       ['SBGL01', '设备故障报修'],

@@ -9,4 +9,5 @@ export * from './busy';
 export * from './documentPicker';
 export * from './socket';
 export { parseUrl, buildUrl, decodeQueryValue } from './url';
+export { readAddressToken } from './addressToken';
 export { rpx, rpxToPx } from './frame/rpx';

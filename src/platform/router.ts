@@ -1,5 +1,6 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue';
 import { parseUrl } from './url';
+import { addressWithout } from './addressToken';
 import { showToast } from './ui';
 
 export interface TitleButton {
@@ -461,6 +462,23 @@ export function pressSystemBack(): void {
  */
 export function sealHistory(): void {
   if (useHistory) history.pushState({ qm: 'top' }, '', hashOf(topPage()));
+}
+
+/**
+ * Takes the query parts named `key` out of the address bar and out of the
+ * pages' urls that it mirrors (a secret read from a link must not stay there).
+ */
+export function dropAddressQuery(key: string): void {
+  for (const page of state.stack) {
+    if (!(key in page.options)) continue;
+    const options = { ...page.options };
+    delete options[key];
+    page.options = options;
+    page.url = addressWithout(page.url, key);
+  }
+  const href = location.href;
+  const clean = addressWithout(href, key);
+  if (clean !== href) history.replaceState(history.state, '', clean);
 }
 
 function isInAppOnly(url: string): boolean {

@@ -12,6 +12,7 @@ export const EVENTS = {
 export const ROUTES = {
   launch: '/pages/index',
   workbench: '/pages/control/index',
+  signList: '/subpackage/portableSign/pages/index',
   messagesTab: '/pages/message/homeIndex',
   mineTab: '/pages/mine/index',
   messageIndex: '/pages/message/index',

@@ -639,6 +639,64 @@ const ROWS: Row[] = [
       retry: (p) => onPage(p, `subpackage/steelZoneBI/pages/home/${page}`).locator('[data-test="pre-day"]').click(),
     }),
   ),
+  ...[
+    {
+      name: 'subpackage/PSEAnalysis/pages/purchase-analysis/index',
+      path: '/api/analysis/analysisPurchaseCoke/getAppSecondPriceTotal',
+      shows: '[data-test="cost-summary"]',
+    },
+    {
+      name: 'subpackage/PSEAnalysis/pages/purchase-analysis/details',
+      query: '?type=1&subType=priceQuantity&month=2026-12',
+      path: '/api/analysis/analysisPurchaseCoke/getAppPriceAndNum',
+      shows: '[data-test="ztable-row"]',
+    },
+    {
+      name: 'subpackage/PSEAnalysis/pages/sales-analysis/index',
+      path: '/api/analysis/analysisSaleContract/view/getLockBenefit',
+      shows: '[data-test="lock-summary"]',
+    },
+    {
+      name: 'subpackage/PSEAnalysis/pages/sales-analysis/sales-details',
+      query: '?type=2&subType=priceAndNum&month=2026-12',
+      path: '/api/analysis/analysisSaleContract/listPage',
+      shows: '[data-test="detail-row"]',
+    },
+    {
+      name: 'subpackage/PSEAnalysis/pages/energy-analysis/index',
+      path: '/api/analysis/analysisEnergyGas/view/getSecondRecoveryAndUse',
+      shows: '#purchasPriceId canvas',
+    },
+    {
+      name: 'subpackage/PSEAnalysis/pages/energy-analysis/coal-details',
+      query: '?subType=purchasPrice&month=2026-12',
+      path: '/api/analysis/analysisEnergyGas/listPage',
+      shows: '[data-test="ztable-row"]',
+    },
+    {
+      name: 'subpackage/PSEAnalysis/pages/energy-analysis/energy-details',
+      query: '?subType=powerNum&month=2026-12',
+      path: '/api/analysis/analysisEnergyPower/listPage',
+      shows: '[data-test="detail-row"]',
+    },
+    {
+      name: 'subpackage/dailyCost/pages/index',
+      path: '/api/analysis/velmo/getProductionOverView',
+      shows: '[data-test="cost-overview"] [data-test="card-生产概况"]',
+    },
+  ].map(({ name, query = '', path, shows }): Row => ({
+    name,
+    path,
+    before: toWorkbench,
+    open: (page) => typeAddress(page, `#/${name}${query}`),
+    loaded: (page) => expect(onPage(page, name).locator(shows).first()).toBeVisible(),
+    // these pages load once: back and in again
+    retry: async (page) => {
+      await page.evaluate(() => history.back());
+      await expect(onPage(page, name)).toHaveCount(0);
+      await typeAddress(page, `#/${name}${query}`);
+    },
+  })),
 ];
 
 // ---- the harness ----

@@ -271,6 +271,13 @@ const STEPS: Step[] = [
     tap: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]:nth-child(3)'),
     shows: at('subpackage/PSEAnalysis/pages/purchase-analysis/index', '[data-test="cost-summary"]'),
   },
+  {
+    name: 'subpackage/dailyCost/pages/index',
+    back: 2,
+    tap: at('pages/control/index', '[data-name="日成本"]'),
+    // the overview's cards stand only once the day's figures came
+    shows: at('subpackage/dailyCost/pages/index', '[data-test="cost-overview"] [data-test="card-生产概况"]'),
+  },
 ];
 
 /**

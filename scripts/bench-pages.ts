@@ -239,4 +239,12 @@ export const PAGE_OPENS: PageOpen[] = [
     tap: at('subpackage/portableSign/pages/file-details', '[data-test="detail-sign"]'),
     shows: at('subpackage/portableSign/pages/sign-imgsList', '[data-test="sign-thumb"] img'),
   },
+  // daily cost
+  {
+    name: 'subpackage/dailyCost/pages/index',
+    back: 2,
+    tap: at('pages/control/index', '[data-name="日成本"]'),
+    // the overview's cards stand only once the day's figures came
+    shows: at('subpackage/dailyCost/pages/index', '[data-test="cost-overview"] [data-test="card-生产概况"]'),
+  },
 ];

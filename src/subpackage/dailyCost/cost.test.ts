@@ -1,17 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import {
-  costWindow,
-  dashboardTabs,
-  dayLabel,
-  figuresOf,
-  headerHeight,
-  pieRecord,
-  pill,
-  progress,
-  recentRecord,
-  zeroFigures,
-} from './cost';
+import { costWindow, dashboardTabs, dayLabel, figuresOf, headerHeight, pieRecord, pill, progress, recentRecord } from './cost';
 import { createCostTab } from './costTab';
 import type { CostQuery } from './api';
 
@@ -54,7 +43,16 @@ describe('daily cost rules', () => {
     expect(figuresOf(null)).toBeNull();
     expect(figuresOf({})).toBeNull();
     expect(figuresOf({ other: 1 })).toBeNull();
-    expect(figuresOf({ productNum: 5 })).toEqual({ ...zeroFigures(), productNum: 5 });
+    expect(figuresOf({ productNum: 5 })).toMatchObject({ productNum: 5, perUnitFee: 0, jyPlanProductNum: 0 });
+  });
+
+  it('shows no pill for a compare the record leaves out', () => {
+    const f = figuresOf({ perUnitFee: 2811.5, dayProductionCompare: null, accumulateCostCompare: 0 })!;
+    expect(
+      [f.dayCostCompare, f.dayProductionCompare, f.accumulateCostCompare, f.accumulateProductionCompare].map(
+        (v, i) => pill(i % 2 ? 'output' : 'cost', v)?.text ?? null,
+      ),
+    ).toEqual([null, null, '较计划 节省0元', null]);
   });
 
   it('drops the ironworks from the dashboard tabs', () => {
@@ -191,5 +189,27 @@ describe('cost tab loads', () => {
     await vi.advanceTimersByTimeAsync(100);
     await again;
     expect(tab.repairNotice.value).toBe(false);
+  });
+
+  it('chips still on their way when a new day starts stay out of its record', async () => {
+    const { api, log } = fakeApi();
+    let answerChips: (v: unknown) => void = () => undefined;
+    api.getCostGroup = (q: CostQuery) => {
+      log.push(`groups ${q.name}`);
+      return new Promise((done) => (answerChips = done));
+    };
+    const tab = createCostTab('overview', api);
+    void tab.tapTab(1);
+    const day = q({ queryDate: '2024-03-11' });
+    const done = tab.gettabList(day);
+    answerChips([
+      { name: '带钢产线', repair: 0 },
+      { name: '带钢二线', repair: 0 },
+    ]);
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    expect(day.groupName).toBe('炼铁厂');
+    expect(tab.chips.value).toEqual([]);
+    expect(log.filter((l) => l.startsWith('production'))).toEqual(['production 炼铁厂/炼铁厂 2024-03-11 ..']);
   });
 });

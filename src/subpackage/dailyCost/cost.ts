@@ -55,12 +55,22 @@ export type Figures = Record<(typeof FIGURE_KEYS)[number], unknown>;
 
 export const zeroFigures = (): Figures => Object.fromEntries(FIGURE_KEYS.map((k) => [k, 0])) as Figures;
 
-/** A record with at least one of the ten fields; anything else is empty. */
+const COMPARE_KEYS: readonly string[] = [
+  'dayCostCompare',
+  'dayProductionCompare',
+  'accumulateCostCompare',
+  'accumulateProductionCompare',
+];
+
+/**
+ * A record with at least one of the ten fields; anything else is empty. A missing
+ * compare stays missing: filled with 0 it would show a "节省0元" pill for nothing.
+ */
 export function figuresOf(answer: unknown): Figures | null {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
   const r = answer as Rec;
   if (!FIGURE_KEYS.some((k) => k in r)) return null;
-  return { ...zeroFigures(), ...Object.fromEntries(FIGURE_KEYS.filter((k) => k in r).map((k) => [k, r[k]])) } as Figures;
+  return Object.fromEntries(FIGURE_KEYS.map((k) => [k, k in r ? r[k] : COMPARE_KEYS.includes(k) ? undefined : 0])) as Figures;
 }
 
 export interface Pill {

@@ -114,6 +114,8 @@ export function createCostTab(
     chipIndex.value = 0;
     // a new day or tab switch starts without the notice of the last one
     repairNotice.value = false;
+    // chips still on their way belong to the last record: they must not write into this one
+    latest.next('chips');
     if (mode === 'overview') {
       query.value.name = IRON;
       query.value.groupName = IRON;

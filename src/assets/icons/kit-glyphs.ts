@@ -10,6 +10,8 @@ export const KIT_GLYPHS: Record<string, string> = {
   'arrow-left': '<path d="M15 5l-7 7 7 7"/>',
   'arrow-up': '<path d="M5 15l7-7 7 7"/>',
   'arrow-down': '<path d="M5 9l7 7 7-7"/>',
+  'arrow-double-left': '<path d="M12 5l-7 7 7 7M19 5l-7 7 7 7"/>',
+  'arrow-double-right': '<path d="M5 5l7 7-7 7M12 5l7 7-7 7"/>',
   search: '<circle cx="11" cy="11" r="6.5"/><path d="M16 16l4.5 4.5"/>',
   clear: '<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>',
   close: '<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>',

@@ -271,6 +271,17 @@ const STEPS: Step[] = [
     tap: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]:nth-child(3)'),
     shows: at('subpackage/PSEAnalysis/pages/purchase-analysis/index', '[data-test="cost-summary"]'),
   },
+  {
+    name: 'subpackage/steelZoneBI/pages/index',
+    back: 2,
+    tap: at('pages/control/index', '[data-test="apply-group"][data-title="生产管理"] [data-name="炼铁生产看板"]'),
+    shows: at('subpackage/steelZoneBI/pages/index', '[data-test="output"] [data-test="vs-number"]'),
+  },
+  {
+    name: 'subpackage/steelZoneBI/pages/home/detail_keyIndicators',
+    tap: at('subpackage/steelZoneBI/pages/index', '[data-test="card-key"] [data-test="card-head"]'),
+    shows: at('subpackage/steelZoneBI/pages/home/detail_keyIndicators', '[data-test="key-row"] td'),
+  },
 ];
 
 /**

@@ -44,6 +44,15 @@ export function calendarChip(): Picture {
   return p;
 }
 
+/** The end box's calendar while it waits for an end, 48 × 48, grey. */
+export function greyCalendar(): Picture {
+  const p = new Picture(48, 48);
+  draw(p, innerOutline(roundRect(5, 9, 38, 34, 6), 4), '#999999');
+  draw(p, union(rect(5, 17, 38, 4), line(15, 4, 15, 13, 4), line(33, 4, 33, 13, 4)), '#999999');
+  draw(p, union(rect(13, 26, 6, 5), rect(21, 26, 6, 5), rect(29, 26, 6, 5)), '#BBBBBB');
+  return p;
+}
+
 /** The "equal to plan" mark, 32 × 32. */
 export function equalMark(): Picture {
   const p = new Picture(32, 32);
@@ -74,6 +83,7 @@ export function writeIronmakingPictures(root: string): string[] {
   const dir = 'public/subpackage/steelZoneBI/static/images';
   const out: [string, Picture][] = [
     ['calendar_s.png', calendarChip()],
+    ['calendar.png', greyCalendar()],
     ['five_blastFurnace_equal.png', equalMark()],
     ['head_key.png', cardHead('key')],
     ['head_cost.png', cardHead('cost')],
@@ -83,7 +93,9 @@ export function writeIronmakingPictures(root: string): string[] {
     out.push([`tab_${kind}.png`, dashboardTab(kind, false)], [`tab_${kind}_s.png`, dashboardTab(kind, true)]);
   }
   for (const [name, pic] of out) writePng(join(root, dir, name), pic);
-  return out.map(([name]) => `${dir}/${name}`);
+  // the overview's grey end box takes its icon from the main package's pictures
+  writePng(join(root, 'public/static/img/work/calendar.png'), greyCalendar());
+  return [...out.map(([name]) => `${dir}/${name}`), 'public/static/img/work/calendar.png'];
 }
 
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;

@@ -11,6 +11,7 @@ import { register as materialInventory } from './materialInventory';
 import { register as ironmaking } from './ironmaking';
 import { register as analysis } from './analysis';
 import { register as dailyCost } from './dailyCost';
+import { register as ironmakingOverview } from './ironmaking-overview';
 import { register as orders } from './orders';
 import { register as handover } from './handover';
 import { register as dictionary } from './dictionary';
@@ -34,6 +35,7 @@ export const areas: AreaRegister[] = [
   ironmaking,
   analysis,
   dailyCost,
+  ironmakingOverview,
   orders,
   handover,
   dictionary,

@@ -53,6 +53,19 @@ export function greyCalendar(): Picture {
   return p;
 }
 
+/** The foreman screen's view switch: a hint mark and a two-way arrow, 32 × 32, orange. */
+export function foremanMark(kind: 'hint' | 'switch'): Picture {
+  const p = new Picture(32, 32);
+  if (kind === 'hint') {
+    draw(p, innerOutline(circle(16, 16, 13), 3), ORANGE);
+    draw(p, union(rect(14.5, 8, 3, 10), circle(16, 22.5, 2)), ORANGE);
+  } else {
+    draw(p, union(line(6, 11, 25, 11, 3), polygon([[25, 6], [30, 11], [25, 16]])), ORANGE);
+    draw(p, union(line(7, 21, 26, 21, 3), polygon([[7, 16], [2, 21], [7, 26]])), ORANGE);
+  }
+  return p;
+}
+
 /** The "equal to plan" mark, 32 × 32. */
 export function equalMark(): Picture {
   const p = new Picture(32, 32);
@@ -84,6 +97,8 @@ export function writeIronmakingPictures(root: string): string[] {
   const out: [string, Picture][] = [
     ['calendar_s.png', calendarChip()],
     ['calendar.png', greyCalendar()],
+    ['foreman_hint.png', foremanMark('hint')],
+    ['foreman_switch.png', foremanMark('switch')],
     ['five_blastFurnace_equal.png', equalMark()],
     ['head_key.png', cardHead('key')],
     ['head_cost.png', cardHead('cost')],

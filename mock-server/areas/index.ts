@@ -12,6 +12,7 @@ import { register as ironmaking } from './ironmaking';
 import { register as analysis } from './analysis';
 import { register as dailyCost } from './dailyCost';
 import { register as ironmakingOverview } from './ironmaking-overview';
+import { register as ironmakingAchievement } from './ironmaking-achievement';
 import { register as orders } from './orders';
 import { register as handover } from './handover';
 import { register as dictionary } from './dictionary';
@@ -36,6 +37,7 @@ export const areas: AreaRegister[] = [
   analysis,
   dailyCost,
   ironmakingOverview,
+  ironmakingAchievement,
   orders,
   handover,
   dictionary,

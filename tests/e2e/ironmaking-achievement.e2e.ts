@@ -1,0 +1,91 @@
+// The production achievement tab: the No. 5 furnace's foreman screen, tapping record, key parameters and hours.
+import type { Page, Request } from '@playwright/test';
+import { test, expect, signInAs, ACCOUNTS } from './fixtures';
+
+const SHELL = '[data-page="subpackage/steelZoneBI/pages/index"]';
+const ACH = `${SHELL} [data-test="achievement-bf"]`;
+
+function record(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    const u = new URL(r.url());
+    if (u.pathname.includes('/zqapi/api/analysis/')) seen.push(`${u.pathname.split('/api/analysis/')[1]}?${u.searchParams.toString()}`);
+  });
+  return seen;
+}
+
+async function openAchievement(page: Page, seen: string[]): Promise<void> {
+  await signInAs(page, ACCOUNTS.foreman);
+  await page.goto('/#/subpackage/steelZoneBI/pages/index');
+  await expect(page.locator(`${SHELL} [data-test="card-key"] canvas`).first()).toBeVisible();
+  seen.length = 0;
+  await page.locator('[data-test="bi-tabbar"]').getByText('生产实绩').click();
+  await expect(page.locator(`${ACH} [data-test="furnace-table"] tbody tr`).first()).toBeVisible();
+}
+
+test('first opening loads each view once; the charts view and the tapping record draw, and stay drawn', async ({ page }) => {
+  const seen = record(page);
+  await openAchievement(page, seen);
+  const ach = page.locator(ACH);
+  await expect(ach.getByRole('tab')).toHaveText(['工长画面', '关键参数监控']);
+  await expect.poll(() => seen.map((s) => s.split('?')[0]).sort()).toEqual(
+    [
+      'fiveNumber/factory/outIron',
+      'fiveNumber/factory/stoveReport',
+      'fiveNumber/factory/volume',
+      'fiveNumber/factory/volume',
+      'fiveNumber/factory/volumeRuler',
+      'fiveNumber/importantMonitor',
+    ].sort(),
+  );
+  expect(seen.filter((s) => s.startsWith('fiveNumber/factory/volume?')).map((s) => new URLSearchParams(s.split('?')[1]).get('processId')).sort()).toEqual(['64', '66']);
+
+  await ach.locator('[data-test="view-switch"]').click();
+  await expect(ach.locator('[data-test="foreman-panel"] canvas')).toHaveCount(3);
+  await ach.getByRole('radio', { name: '出铁管理' }).click();
+  await expect(ach.locator('[data-test="tapping-table"] tbody tr').first()).toBeVisible();
+  await expect(ach.locator('[data-test="range-start"]')).toBeVisible();
+  await ach.getByRole('radio', { name: '炉况管理' }).click();
+  await expect(ach.locator('[data-test="foreman-panel"] canvas')).toHaveCount(3);
+  await expect(ach.locator('[data-test="foreman-panel"] .tav-chart__text')).toHaveCount(0);
+
+  await ach.getByRole('tab', { name: '关键参数监控' }).click();
+  await expect(ach.locator('[data-test="key-params"] canvas')).toHaveCount(3);
+});
+
+test('an hour start blanks its end; loads then ask for an end; the end picker gives a whole hour', async ({ page }) => {
+  const seen = record(page);
+  await openAchievement(page, seen);
+  const ach = page.locator(ACH);
+  await ach.locator('[data-test="hour-start"]').click();
+  const picker = page.locator('[data-test="flow-date-picker"]:visible');
+  await expect(picker).toContainText('日期时间');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(ach.locator('[data-test="hour-end"]')).toHaveText('请选择结束时间');
+  await expect(ach.locator('[data-test="hour-start"]')).toHaveText(/\d{4}-\d{2}-\d{2} 08:00/);
+  seen.length = 0;
+  await ach.getByRole('tab', { name: '关键参数监控' }).click();
+  await expect(page.locator('.van-toast').getByText('请选择结束时间!')).toBeVisible();
+  expect(seen).toEqual([]);
+
+  await ach.locator('[data-test="hour-end"]').click();
+  const endPicker = page.locator('[data-test="flow-date-picker"]:visible');
+  await endPicker.locator('[data-test="fp-time"]').click();
+  await endPicker.locator('.van-picker-column__item').filter({ hasText: '24:00:00' }).click();
+  await page.waitForTimeout(500);
+  await endPicker.getByRole('button', { name: '确定' }).click();
+  await expect(ach.locator('[data-test="hour-end"]')).toHaveText(/\d{4}-\d{2}-\d{2} 00:00/);
+  await expect.poll(() => seen.some((s) => s.startsWith('fiveNumber/importantMonitor?'))).toBe(true);
+});
+
+test('a sinter unit picked here leaves the furnace screen as it was for the way back', async ({ page }) => {
+  const seen = record(page);
+  await openAchievement(page, seen);
+  await page.locator(`${ACH} [data-test="unit-chooser"]`).click();
+  const picker = page.locator('.van-popup .van-picker:visible');
+  await picker.getByText('265烧结', { exact: true }).click();
+  await page.waitForTimeout(400);
+  await picker.getByRole('button', { name: '确认' }).click();
+  await expect(page.locator(`${SHELL} [data-test="achievement-sinter"]`)).toContainText('265烧结');
+  await expect(page.locator(ACH)).toBeHidden();
+});

@@ -2,6 +2,8 @@
 import { fail, type Api } from '../core';
 import { fmtDateTime } from '../state';
 import { QUANTITIES, actual, around, daysBetween, hasFigures, isDay, output, round, unitNoise } from '../seed/ironmaking';
+import { COLUMNS_230, COLUMNS_265, COLUMNS_PELLET } from '../../src/subpackage/steelZoneBI/reportColumns';
+import { IGNITION_TAGS as ACH_IGNITION, OVERVIEW_TAGS, PROCESS_TAGS as ACH_PROCESS } from '../../src/subpackage/steelZoneBI/tagCodes';
 
 const BAD = '参数错误';
 type Query = Record<string, string | undefined>;
@@ -265,9 +267,32 @@ function mixWater(plant: Plant) {
   }));
 }
 
+/** Base and spread of each tag; the codes come from the pages' own table. */
+const TAG_FIGURES: Record<string, [number, number]> = {
+  '20164': [7.3, 0.04],
+  '10123': [7.3, 0.04],
+  '20147': [52, 0.06],
+  '20148': [2.15, 0.03],
+  '20149': [-15.5, 0.04],
+  '20150': [820, 0.02],
+  '20168': [142, 0.05],
+  '20152': [-0.12, 0.15],
+  '20153': [9.5, 0.05],
+  '20154': [2650, 0.04],
+  '20155': [8.2, 0.05],
+  '20156': [16800, 0.04],
+  '20019': [1120, 0.02],
+  '10018': [1110, 0.02],
+  '20020': [6.2, 0.05],
+};
+
 const PROCESS_TAGS: Record<Plant, Record<string, [number, number]>> = {
-  tsf: { '20150': [820, 0.02], '20019': [1120, 0.02] },
-  ttz: { '10018': [1110, 0.02], '10123': [7.3, 0.04] },
+  tsf: Object.fromEntries([...ACH_PROCESS, ...ACH_IGNITION].map((e) => [e.value, TAG_FIGURES[e.value]]).concat([['20164', TAG_FIGURES['20164']]])),
+  ttz: Object.fromEntries(
+    [...ACH_PROCESS, ...ACH_IGNITION]
+      .map((e) => [e.value230, TAG_FIGURES[e.value230]])
+      .concat(OVERVIEW_TAGS['230烧结'].map((e) => [e.value, TAG_FIGURES[e.value]])),
+  ),
   pe: {},
 };
 
@@ -293,6 +318,62 @@ function bellows(plant: Plant) {
   };
 }
 
+function flue(plant: Plant, what: 'temp' | 'pre') {
+  const [base, spread] = what === 'temp' ? [142, 0.05] : [-15.5, 0.04];
+  return lastDay((t) => ({
+    valueEast: round(around(base, spread, plant, what, 'east', slot(t)), 2),
+    valueWest: round(around(base, spread, plant, what, 'west', slot(t)), 2),
+  }));
+}
+
+const SHIFTS = ['夜班', '白班', '中班'];
+
+/** Report rows by shift, a separator row between days; the columns the page shows, around steady values. */
+function dailyReport(plant: Plant, days: string[], fields: string[]) {
+  const rows: Record<string, unknown>[] = [];
+  days.forEach((d, i) => {
+    if (i > 0) rows.push({ busDate: d, line: 'true' });
+    for (const shift of SHIFTS) {
+      const row: Record<string, unknown> = { busDate: `${d} ${shift}`, line: 'false' };
+      for (const f of fields) row[f] = round(around(fieldBase(f), 0.04, plant, f, d, shift), 2);
+      rows.push(row);
+    }
+  });
+  return rows;
+}
+
+function fieldBase(f: string): number {
+  if (/Temp/.test(f)) return /kiln|ignit/i.test(f) ? 1150 : /ring/.test(f) ? 320 : 180;
+  if (/Pre/.test(f)) return /bellow|flue/i.test(f) ? -14 : 9;
+  if (/Flow|FLow/.test(f)) return 2600;
+  if (/Speed/.test(f)) return 2.1;
+  if (/Thick/.test(f)) return 780;
+  if (/Current/.test(f)) return 85;
+  return 50;
+}
+
+const REPORT_FIELDS: Record<Plant, string[]> = {
+  tsf: COLUMNS_265.map(([, k]) => k),
+  ttz: COLUMNS_230.map(([, k]) => k),
+  pe: COLUMNS_PELLET.map(([, k]) => k),
+};
+
+function pelletSeries(kind: 'temp' | 'flow') {
+  return lastDay((t): Record<string, number> =>
+    kind === 'temp'
+      ? { kilnHeadTemp: round(around(1200, 0.01, 'kilnHead', slot(t)), 1), kilnTailTemp: round(around(1010, 0.015, 'kilnTail', slot(t)), 1) }
+      : { gasFLow: round(around(9800, 0.04, 'peGas', slot(t)), 0), pulverizedCoalFlow: round(around(3.4, 0.06, 'peCoal', slot(t)), 2) },
+  );
+}
+
+function pelletBoxes(kind: 'bellow' | 'smoke') {
+  const names = kind === 'bellow' ? ['干燥-3', '干燥-4', '干燥-6', '预Ⅰ-8', '预Ⅰ-9', '预Ⅱ12', '预Ⅱ14', '预Ⅱ15'] : ['干燥-1', '干燥-3', '预Ⅰ-7', '预Ⅱ10', '预Ⅱ13'];
+  const hour = Math.floor(Date.now() / 3_600_000);
+  const temp = (i: number, side: string) => round(around(150 + (i * 650) / names.length, 0.04, kind, side, i, hour), 0);
+  const [east, west] = kind === 'bellow' ? ['bellowTempEast', 'bellowTempWest'] : ['smokeTempEast', 'smokeTempWest'];
+  return { number: names, [east]: names.map((_, i) => temp(i, 'e')), [west]: names.map((_, i) => temp(i, 'w')) };
+}
+
 const BASE = '/api/analysis';
 const PLANT_PATH: Record<Plant, string> = { tsf: 'tsfSinter', ttz: 'ttzSinter', pe: 'pelletizing' };
 
@@ -313,8 +394,17 @@ export function register(api: Api): void {
     api.get(`${p}/getTechnologyTagetNewClass2`, ({ query }) => shiftLabels(day(query, 'queryDate')));
     api.get(`${p}/getQualityTarget`, ({ query }) => sinterQuality(plant, range(query)));
   }
+  for (const plant of ['tsf', 'ttz', 'pe'] as Plant[]) {
+    api.get(`${BASE}/${PLANT_PATH[plant]}/getProductionDaily`, ({ query }) => dailyReport(plant, range(query), REPORT_FIELDS[plant]));
+  }
+  api.get(`${BASE}/ttzSinter/getImportantMonitor/largeFluePre`, () => flue('ttz', 'pre'));
+  api.get(`${BASE}/pelletizing/getImportParam/getTemp`, () => pelletSeries('temp'));
+  api.get(`${BASE}/pelletizing/getImportParam/getFlow`, () => pelletSeries('flow'));
+  api.get(`${BASE}/pelletizing/getImportParam/getBellow`, () => pelletBoxes('bellow'));
+  api.get(`${BASE}/pelletizing/getImportParam/getSmoke`, () => pelletBoxes('smoke'));
   for (const plant of ['tsf', 'ttz'] as Plant[]) {
     const p = `${BASE}/${PLANT_PATH[plant]}`;
+    api.get(`${p}/getImportantMonitor/largeFlueTemp`, () => flue(plant, 'temp'));
     api.get(`${p}/getImportantMonitor/mixWaterPercent`, () => mixWater(plant));
     api.get(`${p}/getOrderMonitor/bellowTemp`, () => bellows(plant));
   }

@@ -234,6 +234,34 @@ const ROWS: Row[] = [
       sessionText: [HOLE_FAILED],
     },
   },
+  {
+    name: 'subpackage/steelZoneBI/pages/index',
+    path: '/api/analysis/fescopeNewHome/getImportantInfoTop',
+    account: ACCOUNTS.foreman,
+    before: toWorkbench,
+    open: (page) => typeAddress(page, '#/subpackage/steelZoneBI/pages/index'),
+    loaded: (page) =>
+      expect(onPage(page, 'subpackage/steelZoneBI/pages/index').locator('[data-test="output"] [data-test="vs-number"]')).not.toHaveText(''),
+    retry: (page) => pullDown(page),
+  },
+  ...(
+    [
+      ['detail_keyIndicators', 'getImportantDetails', '?type=bf', '[data-test="key-row"]'],
+      ['detail_ironmakingCost', 'getNewCostDetails', '?type=bf', '[data-test="frozen-table"] tbody tr'],
+      ['detail_factoryStock', 'getStockDryBase', '', '[data-test="frozen-table"] tbody tr'],
+    ] as const
+  ).map(
+    ([page, method, query, rows]): Row => ({
+      name: `subpackage/steelZoneBI/pages/home/${page}`,
+      path: `/api/analysis/fescopeNewHomeDetails/${method}`,
+      account: ACCOUNTS.foreman,
+      before: toWorkbench,
+      open: (p) => typeAddress(p, `#/subpackage/steelZoneBI/pages/home/${page}${query}`),
+      loaded: (p) => expect(onPage(p, `subpackage/steelZoneBI/pages/home/${page}`).locator(rows).first()).toBeVisible(),
+      // the day before asks again
+      retry: (p) => onPage(p, `subpackage/steelZoneBI/pages/home/${page}`).locator('[data-test="pre-day"]').click(),
+    }),
+  ),
 ];
 
 // ---- the harness ----

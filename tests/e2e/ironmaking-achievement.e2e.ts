@@ -78,14 +78,45 @@ test('an hour start blanks its end; loads then ask for an end; the end picker gi
   await expect.poll(() => seen.some((s) => s.startsWith('fiveNumber/importantMonitor?'))).toBe(true);
 });
 
-test('a sinter unit picked here leaves the furnace screen as it was for the way back', async ({ page }) => {
-  const seen = record(page);
-  await openAchievement(page, seen);
-  await page.locator(`${ACH} [data-test="unit-chooser"]`).click();
+async function pickUnit(page: Page, unit: string): Promise<void> {
+  await page.locator(`${SHELL} [data-test="unit-chooser"]:visible`).click();
   const picker = page.locator('.van-popup .van-picker:visible');
-  await picker.getByText('265烧结', { exact: true }).click();
+  await picker.getByText(unit, { exact: true }).click();
   await page.waitForTimeout(400);
   await picker.getByRole('button', { name: '确认' }).click();
-  await expect(page.locator(`${SHELL} [data-test="achievement-sinter"]`)).toContainText('265烧结');
+}
+
+test('the sinter lines and the pellet plant: reports, routed process charts and segmented bars', async ({ page }) => {
+  const seen = record(page);
+  await openAchievement(page, seen);
+  await pickUnit(page, '230烧结');
+  const sinter = page.locator(`${SHELL} [data-test="achievement-sinter"]`);
   await expect(page.locator(ACH)).toBeHidden();
+  await expect(sinter.getByRole('tab')).toHaveText(['烧结生产日报', '关键参数监控']);
+  await expect(sinter.locator('[data-test="report-table"] tbody tr').first()).toBeVisible();
+  expect(seen.some((s) => s.startsWith('ttzSinter/getProductionDaily?'))).toBe(true);
+
+  await sinter.getByRole('tab', { name: '关键参数监控' }).click();
+  await expect(sinter.locator('[data-test="sinter-key"] canvas')).toHaveCount(2);
+  seen.length = 0;
+  await sinter.locator('[data-test="process-pick"]').click();
+  const picker = page.locator('.van-popup .van-picker:visible');
+  await picker.getByText('大烟道压力', { exact: true }).click();
+  await page.waitForTimeout(400);
+  await picker.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => seen.some((s) => s.startsWith('ttzSinter/getImportantMonitor/largeFluePre'))).toBe(true);
+
+  await pickUnit(page, '球团');
+  await expect(sinter.getByRole('tab')).toHaveText(['球团生产报表', '球团关键参数']);
+  await sinter.getByRole('tab', { name: '球团关键参数' }).click();
+  // charts far below draw once they come near the screen
+  const cards = sinter.locator('[data-test="pellet-key"] .tav-chart');
+  await expect(cards).toHaveCount(4);
+  for (let i = 0; i < 4; i++) {
+    await cards.nth(i).scrollIntoViewIfNeeded();
+    await expect(cards.nth(i).locator('canvas')).toBeVisible();
+  }
+
+  await pickUnit(page, '5#高炉');
+  await expect(page.locator(ACH)).toBeVisible();
 });

@@ -1,6 +1,6 @@
 // Loaded on demand by tav-chart only, so the chart library stays out of the first screen.
 import { use, init } from 'echarts/core';
-import { BarChart, LineChart, PieChart } from 'echarts/charts';
+import { BarChart, LineChart, PictorialBarChart, PieChart } from 'echarts/charts';
 import {
   DataZoomInsideComponent,
   DataZoomSliderComponent,
@@ -18,6 +18,8 @@ use([
   LineChart,
   BarChart,
   PieChart,
+  // segmented bars of the pellet wind boxes and smoke hoods
+  PictorialBarChart,
   GridComponent,
   TooltipComponent,
   LegendPlainComponent,

@@ -41,7 +41,7 @@ vi.mock('echarts/core', () => ({
     return chart;
   }),
 }));
-vi.mock('echarts/charts', () => ({ LineChart: {}, BarChart: {}, PieChart: {} }));
+vi.mock('echarts/charts', () => ({ LineChart: {}, BarChart: {}, PieChart: {}, PictorialBarChart: {} }));
 vi.mock('echarts/components', () => ({
   DataZoomInsideComponent: {},
   DataZoomSliderComponent: {},

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import type { ChartRecord } from '@/components/tav-chart/options';
 import { dashboardZoom, getAreaStyle } from './charts';
+import { OVERVIEW_TAGS } from './tagCodes';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Rec = Record<string, any>;
@@ -186,17 +187,7 @@ export interface ProcessEntry {
   value: string;
 }
 
-export const PROCESS_PARAMS: Record<string, ProcessEntry[]> = {
-  '265烧结': [
-    { label: '混合料水分', value: '20164' },
-    { label: '料层厚度', value: '20150' },
-    { label: '点火温度', value: '20019' },
-  ],
-  '230烧结': [
-    { label: '混合料水分', value: '10123' },
-    { label: '点火温度', value: '10018' },
-  ],
-};
+export const PROCESS_PARAMS: Record<string, ProcessEntry[]> = OVERVIEW_TAGS;
 
 type Unit = '265烧结' | '230烧结' | '球团';
 const METHODS = {

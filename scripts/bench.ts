@@ -282,6 +282,17 @@ const STEPS: Step[] = [
     tap: at('subpackage/steelZoneBI/pages/index', '[data-test="card-key"] [data-test="card-head"]'),
     shows: at('subpackage/steelZoneBI/pages/home/detail_keyIndicators', '[data-test="key-row"] td'),
   },
+  {
+    name: 'subpackage/steelZoneBI/pages/index: 生产概况',
+    back: 1,
+    tap: at('subpackage/steelZoneBI/pages/index', '[data-test="bi-tabbar"] .van-tabbar-item:nth-child(2)'),
+    shows: at('subpackage/steelZoneBI/pages/index', '[data-test="overview-bf"] [data-test="tech-row"] td'),
+  },
+  {
+    name: 'subpackage/steelZoneBI/pages/index: 生产实绩',
+    tap: at('subpackage/steelZoneBI/pages/index', '[data-test="bi-tabbar"] .van-tabbar-item:nth-child(3)'),
+    shows: at('subpackage/steelZoneBI/pages/index', '[data-test="furnace-table"] tbody td'),
+  },
 ];
 
 /**

@@ -66,6 +66,14 @@ export function foremanMark(kind: 'hint' | 'switch'): Picture {
   return p;
 }
 
+/** The close mark of a full-screen chart, 60 × 60. */
+export function closeMark(): Picture {
+  const p = new Picture(60, 60);
+  draw(p, circle(30, 30, 28), '#00000080');
+  draw(p, union(line(19, 19, 41, 41, 5), line(41, 19, 19, 41, 5)), '#FFFFFF');
+  return p;
+}
+
 /** The "equal to plan" mark, 32 × 32. */
 export function equalMark(): Picture {
   const p = new Picture(32, 32);
@@ -98,6 +106,7 @@ export function writeIronmakingPictures(root: string): string[] {
     ['calendar_s.png', calendarChip()],
     ['calendar.png', greyCalendar()],
     ['foreman_hint.png', foremanMark('hint')],
+    ['chartsClose.png', closeMark()],
     ['foreman_switch.png', foremanMark('switch')],
     ['five_blastFurnace_equal.png', equalMark()],
     ['head_key.png', cardHead('key')],

@@ -261,6 +261,17 @@ const STEPS: Step[] = [
     shows: at('subpackage/materialInventory/pages/index', '[data-test="pool-card"]'),
   },
   {
+    name: 'subpackage/materialInventory/pages/cold-material',
+    tap: at('subpackage/materialInventory/pages/index', '[data-test="pool-cold"]'),
+    shows: at('subpackage/materialInventory/pages/cold-material', '[data-test="cold-start"]'),
+  },
+  {
+    name: 'subpackage/materialInventory/pages/order-change',
+    back: 1,
+    tap: at('subpackage/materialInventory/pages/index', '[data-test="pool-order"]'),
+    shows: at('subpackage/materialInventory/pages/order-change', '[data-test="record-row"]'),
+  },
+  {
     name: 'subpackage/PSEAnalysis/pages/index',
     back: 1,
     tap: at('pages/control/index', '[data-name="购销存分析"]'),

@@ -107,6 +107,8 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/materialInventory/pages/material-detail', meta: {}, window: custom },
   { path: '/subpackage/materialInventory/pages/order-change', meta: {}, window: custom },
   { path: '/subpackage/materialInventory/pages/batch-delete', meta: {}, window: custom },
+  { path: '/subpackage/materialInventory/pages/cold-material', meta: {}, window: { ...custom, enablePullDownRefresh: true } },
+  { path: '/subpackage/materialInventory/pages/steel-details', meta: {}, window: custom },
   {
     path: '/subpackage/steelZoneBI/pages/index',
     meta: {},

@@ -109,3 +109,33 @@ describe('pool rules', () => {
     expect(new Set(pool().map((p) => p.billetNo)).size).toBe(pool().length);
   });
 });
+
+describe('raw stock and cold charging', () => {
+  const R = '/api/analysis/tM2gRawStock';
+  it('lists in-stock billets by stock-in day, substrings and equal sizes', async () => {
+    const all = await call('GET', `${R}/listPage?currentPage=1&pageSize=200&startDate=&endDate=&heatCode=&steelGrade=&width=&thick=&length=`);
+    expect(all.data.list.every((s: { operStatus: string }) => s.operStatus === '在库')).toBe(true);
+    const some = all.data.list[0];
+    const hit = await call(
+      'GET',
+      `${R}/listPage?currentPage=1&pageSize=200&startDate=&endDate=&heatCode=${some.heatCode.slice(2)}&steelGrade=&width=150&thick=&length=${some.length}`,
+    );
+    expect(hit.data.list.map((s: { rawStockId: number }) => s.rawStockId)).toContain(some.rawStockId);
+    expect(hit.data.list.every((s: { length: number }) => s.length === some.length)).toBe(true);
+  });
+
+  it('charges in-stock billets into the pool as 冷坯 and takes them out; a bad id refuses all', async () => {
+    const list = (await call('GET', `${R}/listPage?currentPage=1&pageSize=2`)).data.list as { rawStockId: number }[];
+    const ids = list.map((s) => s.rawStockId);
+    const before = pool().length;
+    expect((await call('POST', `${P}/upMaterialCold`, [...ids, 1])).code).toBe(400);
+    expect((await call('POST', `${P}/upMaterialCold`, ids.map(String))).code).toBe(400);
+    expect(pool().length).toBe(before);
+    expect((await call('POST', `${P}/upMaterialCold`, ids, steel)).msg).toBe('无操作权限');
+    expect((await call('POST', `${P}/upMaterialCold`, ids)).code).toBe(200);
+    expect(pool().slice(before).map((p) => [p.coldOrHot, p.billetId])).toEqual(ids.map((id) => ['冷坯', id]));
+    const out = (await call('GET', `${R}/${ids[0]}`)).data;
+    expect(out).toMatchObject({ operStatus: '已出库', stockOutCount: 1 });
+    expect((await call('POST', `${P}/upMaterialCold`, [ids[0]])).msg).toMatch(/已出库/);
+  });
+});

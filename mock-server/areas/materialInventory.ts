@@ -4,6 +4,7 @@ import { fail, paginate, type Api, type Ctx } from '../core';
 import { fmtDateTime } from '../state';
 import { judgment } from '../seed/judgment';
 import { pool, theoWeight, type PoolRecord } from '../seed/materialInventory';
+import { IN_STOCK, rawStock, takeOut } from '../seed/rawStock';
 
 export const POOL_WRITER_UNIT = '轧钢厂';
 const UNMATCHED = '未照合';
@@ -158,6 +159,76 @@ export function register(api: Api): void {
         modifyStaff: ctx.user.realName,
         modifyTimeStr: stamp,
       });
+    }
+    return null;
+  });
+
+  api.get('/api/analysis/tM2gRawStock/listPage', ({ query }) => {
+    const start = query.startDate ? timeOf(query.startDate) : null;
+    const end = query.endDate ? timeOf(query.endDate, true) : null;
+    const has = (field: string, value: string) => value === '' || field.includes(value);
+    const same = (field: number, value: string) => value.trim() === '' || String(field) === value.trim();
+    const rows = rawStock().filter((s) => {
+      const at = timeOf(s.stockInTimeStr) ?? 0;
+      return (
+        s.operStatus === IN_STOCK &&
+        (start === null || at >= start) &&
+        (end === null || at <= end) &&
+        has(s.heatCode, query.heatCode ?? '') &&
+        has(s.steelGrade, query.steelGrade ?? '') &&
+        same(s.width, query.width ?? '') &&
+        same(s.thick, query.thick ?? '') &&
+        same(s.length, query.length ?? '')
+      );
+    });
+    return paginate(rows.reverse(), query.currentPage, query.pageSize, 30);
+  });
+
+  api.get('/api/analysis/tM2gRawStock/:id', ({ params }) => {
+    const s = rawStock().find((x) => String(x.rawStockId) === params.id);
+    if (!s) throw fail('钢坯不存在');
+    return s;
+  });
+
+  api.post('/api/analysis/tM2gShangliao/upMaterialCold', (ctx) => {
+    requireWriter(ctx);
+    if (!Array.isArray(ctx.body) || ctx.body.length === 0) throw fail('参数错误：请选择钢坯');
+    const ids = (ctx.body as unknown[]).map(idOf);
+    if (new Set(ids).size !== ids.length) throw fail('参数错误：钢坯重复');
+    const inPool = new Set(pool().map((p) => p.billetNo));
+    const picked = ids.map((id) => {
+      const s = rawStock().find((x) => x.rawStockId === id);
+      if (!s) throw fail(`钢坯 ${id} 不存在`);
+      if (s.operStatus !== IN_STOCK) throw fail(`钢坯 ${s.bundleCode} ${s.operStatus}，不可上料`);
+      if (inPool.has(s.bundleCode)) throw fail(`钢坯 ${s.bundleCode} 已在上料池中`);
+      return s;
+    });
+    const at = new Date();
+    const stamp = fmtDateTime(at);
+    let id = nextId();
+    for (const s of picked) {
+      pool().push({
+        shangliaoId: id++,
+        billetId: s.rawStockId,
+        billetNo: s.bundleCode,
+        qualLevel: s.qualLevel,
+        coldOrHot: '冷坯',
+        accordingStatus: UNMATCHED,
+        sendStatus: '未下发',
+        heatNo: s.heatCode,
+        rawSteelGrade: s.steelGrade,
+        rawWidth: s.width,
+        rawThick: s.thick,
+        rawLength: s.length,
+        rawActWeight: s.actWeigh,
+        rawTheoWeight: s.stockInTheoWeight,
+        sendTimeStr: '',
+        createStaff: ctx.user.realName,
+        createTimeStr: stamp,
+        modifyStaff: ctx.user.realName,
+        modifyTimeStr: stamp,
+      });
+      takeOut(s, at, ctx.user.realName);
     }
     return null;
   });

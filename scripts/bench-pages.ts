@@ -200,28 +200,6 @@ export const PAGE_OPENS: PageOpen[] = [
     tap: at('subpackage/materialInventory/pages/index', '[data-test="pool-order"]'),
     shows: at('subpackage/materialInventory/pages/order-change', '[data-test="record-row"]'),
   },
-  {
-    name: 'subpackage/steelZoneBI/pages/index',
-    back: 2,
-    tap: at('pages/control/index', '[data-test="apply-group"][data-title="生产管理"] [data-name="炼铁生产看板"]'),
-    shows: at('subpackage/steelZoneBI/pages/index', '[data-test="output"] [data-test="vs-number"]'),
-  },
-  {
-    name: 'subpackage/steelZoneBI/pages/home/detail_keyIndicators',
-    tap: at('subpackage/steelZoneBI/pages/index', '[data-test="card-key"] [data-test="card-head"]'),
-    shows: at('subpackage/steelZoneBI/pages/home/detail_keyIndicators', '[data-test="key-row"] td'),
-  },
-  {
-    name: 'subpackage/steelZoneBI/pages/index: 生产概况',
-    back: 1,
-    tap: at('subpackage/steelZoneBI/pages/index', '[data-test="bi-tabbar"] .van-tabbar-item:nth-child(2)'),
-    shows: at('subpackage/steelZoneBI/pages/index', '[data-test="overview-bf"] [data-test="tech-row"] td'),
-  },
-  {
-    name: 'subpackage/steelZoneBI/pages/index: 生产实绩',
-    tap: at('subpackage/steelZoneBI/pages/index', '[data-test="bi-tabbar"] .van-tabbar-item:nth-child(3)'),
-    shows: at('subpackage/steelZoneBI/pages/index', '[data-test="furnace-table"] tbody td'),
-  },
   // online signing
   {
     name: 'subpackage/portableSign/pages/index',

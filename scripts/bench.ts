@@ -304,6 +304,46 @@ const STEPS: Step[] = [
     tap: at('subpackage/steelZoneBI/pages/index', '[data-test="bi-tabbar"] .van-tabbar-item:nth-child(3)'),
     shows: at('subpackage/steelZoneBI/pages/index', '[data-test="furnace-table"] tbody td'),
   },
+  {
+    name: 'subpackage/MobilePosition/pages/index',
+    back: 1,
+    tap: at('pages/control/index', '[data-name="交接班"]'),
+    shows: at('subpackage/MobilePosition/pages/index', '[data-test="ho-tile"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/passWork/index',
+    tap: at('subpackage/MobilePosition/pages/index', '[data-test="ho-pass"]'),
+    shows: at('subpackage/MobilePosition/pages/passWork/index', '[data-test="checklist-section"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/relief/index',
+    back: 1,
+    // the operator's third tile is 替班
+    tap: at('subpackage/MobilePosition/pages/index', '[data-test="ho-tile"]:nth-child(3)'),
+    shows: at('subpackage/MobilePosition/pages/relief/index', '[data-test="form-row"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/lu-select-user',
+    tap: at('subpackage/MobilePosition/pages/relief/index', '[data-source="reliefPerson"]'),
+    shows: at('subpackage/MobilePosition/pages/lu-select-user', '[data-test="contact-cell"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/relief/detail',
+    back: 1,
+    tap: at('subpackage/MobilePosition/pages/relief/index', '[data-test="sf-bar-right"]'),
+    shows: at('subpackage/MobilePosition/pages/relief/detail', '[data-test="record-row"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/fixedShift/index',
+    back: 2,
+    tap: at('subpackage/MobilePosition/pages/index', '[data-test="ho-tile"]:nth-child(4)'),
+    shows: at('subpackage/MobilePosition/pages/fixedShift/index', '[data-test="form-row"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/fixedShift/detail',
+    tap: at('subpackage/MobilePosition/pages/fixedShift/index', '[data-test="sf-bar-right"]'),
+    shows: at('subpackage/MobilePosition/pages/fixedShift/detail', '[data-test="record-row"]'),
+  },
 ];
 
 /**

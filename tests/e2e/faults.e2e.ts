@@ -120,6 +120,56 @@ const DETAIL_OF_UPGRADE = '#/pages/message/msg-detail?id=m-dbl-003&type=2';
 const NO_REST = 'its data comes from the websocket, not a request';
 const HOLE_FAILED = '获取时间戳失败';
 
+// ---- shift hand-over ----
+
+const HO = 'subpackage/MobilePosition/pages';
+const HO_HOME = `${HO}/index`;
+
+async function toHandoverHome(page: Page): Promise<void> {
+  await toWorkbench(page);
+  await onPage(page, 'pages/control/index').locator('[data-name="交接班"]').first().click();
+  await expect(onPage(page, HO_HOME).locator('[data-test="ho-post"]')).not.toHaveText('');
+}
+
+const hoTile = (page: Page, name: string) =>
+  onPage(page, HO_HOME).locator('[data-test="ho-tile"]').filter({ hasText: name }).click();
+const hoRow = (page: Page, route: string, label: string) =>
+  onPage(page, route).locator(`[data-test="form-row"][data-label="${label}"]`);
+
+/** Tap again from the home; back there first when the page did open. */
+async function fromHomeAgain(page: Page, route: string, card: 'ho-pass' | 'ho-take'): Promise<void> {
+  if (await onPage(page, route).count()) await page.evaluate(() => history.back());
+  await expect(onPage(page, route)).toHaveCount(0);
+  await onPage(page, HO_HOME).locator(`[data-test="${card}"]`).click();
+}
+
+/** Back one page and tap again: pages that load once. */
+async function backAndTap(page: Page, route: string, tap: (page: Page) => Promise<void>): Promise<void> {
+  await page.evaluate(() => history.back());
+  await expect(onPage(page, route)).toHaveCount(0);
+  await tap(page);
+}
+
+/** A team of 连铸车间 that works today (the rotation rests one team a day), asked of the backend. */
+async function workingTeam(page: Page): Promise<string> {
+  const token = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), TOKEN_STORAGE_KEY)) ?? '""') as string;
+  const get = async (path: string) =>
+    ((await (await page.request.get(`/zqapi${path}`, { headers: { authorization: token } })).json()) as { data: any }).data; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const d = new Date();
+  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  for (const [i, name] of ['甲班', '乙班', '丙班', '丁班'].entries()) {
+    const members = (await get(`/api/system/mobile/addressbook/organizeUserSelector?orgId=dept-lg-lz-t${i + 1}`)).list;
+    const person = members.find((m: { type: string; id: string }) => m.type === 'user' && m.id !== 'u-1001');
+    if ((await get(`/api/mobpostization/shift/getTeamScheduling?teamData=${day}&teamUserId=${person.id}`)).name) return name;
+  }
+  throw new Error('no team of 连铸车间 works today');
+}
+
+const pickToday = async (page: Page, route: string, label: string): Promise<void> => {
+  await hoRow(page, route, label).click();
+  await page.locator('.van-calendar__confirm').locator('visible=true').click();
+};
+
 const ROWS: Row[] = [
   {
     name: 'pages/control/index',
@@ -262,6 +312,151 @@ const ROWS: Row[] = [
       retry: (p) => onPage(p, `subpackage/steelZoneBI/pages/home/${page}`).locator('[data-test="pre-day"]').click(),
     }),
   ),
+  {
+    name: `${HO}/index`,
+    path: '/api/system/Permission/Users/getUserInfo',
+    before: toWorkbench,
+    open: (page) => onPage(page, 'pages/control/index').locator('[data-name="交接班"]').first().click(),
+    loaded: (page) => expect(onPage(page, HO_HOME).getByText('王建国')).toBeVisible(),
+    // the home loads once: back and in again
+    retry: (page) =>
+      backAndTap(page, HO_HOME, (p) => onPage(p, 'pages/control/index').locator('[data-name="交接班"]').first().click()),
+  },
+  {
+    name: `${HO}/chooseSchedul`,
+    // the page is built from the shift detail the home's card asks for
+    path: '/api/mobpostization/shift/detail',
+    account: ACCOUNTS.foreman,
+    before: toHandoverHome,
+    open: (page) => onPage(page, HO_HOME).locator('[data-test="ho-pass"]').click(),
+    loaded: (page) => expect(onPage(page, `${HO}/chooseSchedul`).locator('[data-test="line-row"]')).toBeVisible(),
+    retry: (page) => fromHomeAgain(page, `${HO}/chooseSchedul`, 'ho-pass'),
+  },
+  {
+    name: `${HO}/passWork/index`,
+    path: '/api/mobpostization/shift/detail',
+    before: toHandoverHome,
+    open: (page) => onPage(page, HO_HOME).locator('[data-test="ho-pass"]').click(),
+    loaded: (page) => expect(onPage(page, `${HO}/passWork/index`).getByText('结晶器水温')).toBeVisible(),
+    retry: (page) => fromHomeAgain(page, `${HO}/passWork/index`, 'ho-pass'),
+  },
+  {
+    name: `${HO}/takeWork/index`,
+    path: '/api/mobpostization/shift/detail',
+    before: toHandoverHome,
+    open: (page) => onPage(page, HO_HOME).locator('[data-test="ho-take"]').click(),
+    loaded: (page) => expect(onPage(page, `${HO}/takeWork/index`).locator('[data-test="take-handover-user"]')).not.toHaveText(''),
+    retry: (page) => fromHomeAgain(page, `${HO}/takeWork/index`, 'ho-take'),
+  },
+  {
+    name: `${HO}/lu-select-user`,
+    path: '/api/system/mobile/addressbook/organizeUserSelector',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, `#/${HO}/lu-select-user?id=dept-lg-lz-t1`),
+    loaded: (page) => expect(onPage(page, `${HO}/lu-select-user`).getByText('王建国')).toBeVisible(),
+    retry: (page) => backAndTap(page, `${HO}/lu-select-user`, (p) => typeAddress(p, `#/${HO}/lu-select-user?id=dept-lg-lz-t1`)),
+  },
+  {
+    name: `${HO}/search-user`,
+    path: '/api/system/Permission/Users/search',
+    before: async (page) => {
+      await toWorkbench(page);
+      await typeAddress(page, `#/${HO}/search-user?isSelUser=true`);
+      await onPage(page, `${HO}/search-user`).getByRole('searchbox').fill('wangjianguo');
+    },
+    open: (page) => onPage(page, `${HO}/search-user`).getByRole('searchbox').press('Enter'),
+    loaded: (page) => expect(onPage(page, `${HO}/search-user`).locator('[data-test="user-search-row"]')).toHaveCount(1),
+    retry: async (page) => {
+      const box = onPage(page, `${HO}/search-user`).getByRole('searchbox');
+      await box.fill('wangjianguo');
+      await box.press('Enter');
+    },
+  },
+  {
+    name: `${HO}/relief/index`,
+    path: '/api/mobpostization/shift/getTeamScheduling',
+    before: async (page) => {
+      await toHandoverHome(page);
+      await hoTile(page, '替班');
+      const team = await workingTeam(page);
+      await onPage(page, `${HO}/relief/index`).locator('[data-source="reliefPersonBy"]').click();
+      const drill = onPage(page, `${HO}/lu-select-user`);
+      await drill.locator('[data-test="org-crumb"]').filter({ hasText: '连铸车间' }).click();
+      await drill.locator('[data-test="org-row"]').filter({ hasText: team }).click();
+      await expect(drill.locator('[data-test="org-crumb-last"]')).toHaveText(team);
+      await drill.locator('[data-test="contact-cell"]').filter({ hasNotText: '王建国' }).first().click();
+    },
+    open: (page) => pickToday(page, `${HO}/relief/index`, '替班日期'),
+    loaded: (page) => expect(hoRow(page, `${HO}/relief/index`, '替班班次').getByText(/班$/)).toBeVisible(),
+    retry: (page) => pickToday(page, `${HO}/relief/index`, '替班日期'),
+  },
+  {
+    name: `${HO}/relief/detail`,
+    path: '/api/mobpostization/shift/shiftRelieflistPage',
+    before: async (page) => {
+      await toHandoverHome(page);
+      await hoTile(page, '替班');
+    },
+    open: (page) => onPage(page, `${HO}/relief/index`).locator('[data-test="sf-bar-right"]').click(),
+    loaded: (page) => expect(onPage(page, `${HO}/relief/detail`).locator('[data-test="record-row"]').first()).toBeVisible(),
+    retry: (page) =>
+      backAndTap(page, `${HO}/relief/detail`, (p) =>
+        onPage(p, `${HO}/relief/index`).locator('[data-test="sf-bar-right"]').click(),
+      ),
+  },
+  {
+    name: `${HO}/fixedShift/index`,
+    path: '/api/system/Permission/Organize/Department/Selector',
+    before: toHandoverHome,
+    open: (page) => hoTile(page, '补接班'),
+    loaded: async (page) => {
+      await hoRow(page, `${HO}/fixedShift/index`, '补接班组织').click();
+      await expect(page.locator('[data-test="tree-node"]').filter({ hasText: '科斯特罗瓦钢铁' })).toBeVisible();
+    },
+    retry: (page) => backAndTap(page, `${HO}/fixedShift/index`, (p) => hoTile(p, '补接班')),
+  },
+  {
+    name: `${HO}/fixedShift/detail`,
+    path: '/api/mobpostization/shift/RepairlistPage',
+    before: async (page) => {
+      await toHandoverHome(page);
+      await hoTile(page, '补接班');
+    },
+    open: (page) => onPage(page, `${HO}/fixedShift/index`).locator('[data-test="sf-bar-right"]').click(),
+    loaded: (page) => expect(onPage(page, `${HO}/fixedShift/detail`).locator('[data-test="record-row"]').first()).toBeVisible(),
+    retry: (page) =>
+      backAndTap(page, `${HO}/fixedShift/detail`, (p) =>
+        onPage(p, `${HO}/fixedShift/index`).locator('[data-test="sf-bar-right"]').click(),
+      ),
+  },
+  {
+    name: `${HO}/tempClass/index`,
+    path: '/api/mobpostization/teamScheduling/allList',
+    account: ACCOUNTS.foreman,
+    before: toHandoverHome,
+    open: (page) => hoTile(page, '临时班'),
+    loaded: async (page) => {
+      await hoRow(page, `${HO}/tempClass/index`, '临时班班次').click();
+      await expect(page.locator('[data-test="shift-chip"]').filter({ hasText: '常白班' })).toBeVisible();
+    },
+    retry: (page) => backAndTap(page, `${HO}/tempClass/index`, (p) => hoTile(p, '临时班')),
+  },
+  {
+    name: `${HO}/tempClass/tempClassDetail`,
+    path: '/api/mobpostization/shift/shiftTempClasslistPage',
+    account: ACCOUNTS.foreman,
+    before: async (page) => {
+      await toHandoverHome(page);
+      await hoTile(page, '临时班');
+    },
+    open: (page) => onPage(page, `${HO}/tempClass/index`).locator('[data-test="sf-bar-right"]').click(),
+    loaded: (page) =>
+      expect(onPage(page, `${HO}/tempClass/tempClassDetail`).locator('[data-test="record-row"]').first()).toBeVisible(),
+    retry: (page) =>
+      backAndTap(page, `${HO}/tempClass/tempClassDetail`, (p) =>
+        onPage(p, `${HO}/tempClass/index`).locator('[data-test="sf-bar-right"]').click(),
+      ),
+  },
 ];
 
 // ---- the harness ----

@@ -120,3 +120,55 @@ test('the sinter lines and the pellet plant: reports, routed process charts and 
   await pickUnit(page, '5#高炉');
   await expect(page.locator(ACH)).toBeVisible();
 });
+
+test('a unit picked in the overview opens the achievement on it once; the next switch carries nothing', async ({ page }) => {
+  const seen = record(page);
+  await signInAs(page, ACCOUNTS.foreman);
+  await page.goto('/#/subpackage/steelZoneBI/pages/index');
+  await expect(page.locator(`${SHELL} [data-test="card-key"] canvas`).first()).toBeVisible();
+  const tabbar = page.locator('[data-test="bi-tabbar"]');
+  await tabbar.getByText('生产概况').click();
+  await expect(page.locator(`${SHELL} [data-test="overview-bf"] [data-test="tech-row"]`).first()).toBeVisible();
+  await pickUnit(page, '230烧结');
+  await expect(page.locator(`${SHELL} [data-test="overview-sinter"] [data-test="tech-row"]`).first()).toBeVisible();
+  seen.length = 0;
+  await tabbar.getByText('生产实绩').click();
+  const sinter = page.locator(`${SHELL} [data-test="achievement-sinter"]`);
+  await expect(sinter.locator('[data-test="report-table"] tbody tr').first()).toBeVisible();
+  await expect(sinter.locator('[data-test="unit-chooser"]')).toContainText('230烧结');
+  await page.waitForTimeout(300);
+  expect(seen.filter((s) => s.startsWith('ttzSinter/getProductionDaily?'))).toHaveLength(1);
+
+  await tabbar.getByText('总览').click();
+  await tabbar.getByText('生产实绩').click();
+  // no unit carried: the furnace screen reloads, the sinter screen stays shown
+  await expect(sinter).toBeVisible();
+  await expect(sinter.locator('[data-test="unit-chooser"]')).toContainText('230烧结');
+});
+
+test('a past tapping day range loads its casts', async ({ page }) => {
+  const seen = record(page);
+  await openAchievement(page, seen);
+  const ach = page.locator(ACH);
+  await ach.getByRole('radio', { name: '出铁管理' }).click();
+  await ach.locator('[data-test="range-start"]').click();
+  const cal = page.locator('.van-calendar:visible');
+  // the 10th of the month before
+  const month = cal.locator('.van-calendar__month').nth(-2);
+  await month.scrollIntoViewIfNeeded();
+  await month.getByRole('gridcell', { name: '10', exact: true }).click();
+  await cal.getByRole('button', { name: '确认' }).click();
+  await expect(ach.locator('[data-test="range-end"]')).toHaveText('结束日期');
+  await expect(ach.locator('[data-test="tapping-table"]')).toHaveCount(0);
+  seen.length = 0;
+  await ach.locator('[data-test="range-end"]').click();
+  const cal2 = page.locator('.van-calendar:visible');
+  const month2 = cal2.locator('.van-calendar__month').nth(-2);
+  await month2.scrollIntoViewIfNeeded();
+  await month2.getByRole('gridcell', { name: '12', exact: true }).click();
+  await cal2.getByRole('button', { name: '确认' }).click();
+  await expect(ach.locator('[data-test="tapping-table"] tbody tr').first()).toBeVisible();
+  const q = new URLSearchParams(seen.find((s) => s.startsWith('fiveNumber/factory/outIron?'))!.split('?')[1]);
+  expect(q.get('beginDate')!.slice(8)).toBe('10');
+  expect(q.get('endDate')!.slice(8)).toBe('12');
+});

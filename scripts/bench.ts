@@ -185,12 +185,21 @@ const tagOf = (f: string): string => {
   if (name.startsWith('echarts')) return 'echarts';
   return '       ';
 };
+const AREA_BUDGET_KB: Record<string, number> = { 'sub-steelZoneBI': 60 };
+
 function printChunks(): void {
   const lazy = assets.filter((f) => !firstScreen.has(f));
   console.log(`\nLazy chunks (${lazy.length}), gzip:`);
   for (const f of lazy.sort((a, b) => gzipKb(b) - gzipKb(a))) console.log(`  ${kb(gzipKb(f))}  ${tagOf(f)}  ${f}`);
   const subs = new Set(lazy.map((f) => /(?:^|\/)(sub-[^/]+?)-[\w-]{6,}\.(?:js|css)$/.exec(f)?.[1]).filter(Boolean));
   console.log(`\nSubpackage chunks: ${subs.size} (${[...subs].sort().join(', ') || 'none'})`);
+  // areas with a budget of their own for their chunk, JavaScript + CSS
+  for (const [area, budget] of Object.entries(AREA_BUDGET_KB)) {
+    const files = lazy.filter((f) => new RegExp(`(?:^|/)${area}-[\\w-]{6,}\\.(?:js|css)$`).test(f));
+    const total = files.reduce((sum, f) => sum + gzipKb(f), 0);
+    if (total > budget) sizesOk = false;
+    console.log(`${area}: ${kb(total)}, budget ${budget} KB: ${total <= budget ? 'within' : 'OVER'}`);
+  }
   const charts = assets.filter((f) => posix.basename(f).startsWith('echarts'));
   const chartKb = charts.reduce((n, f) => n + gzipKb(f), 0);
   const chartsOk = chartKb <= ECHARTS_BUDGET_KB;

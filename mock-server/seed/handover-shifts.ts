@@ -69,16 +69,16 @@ export interface SectionTemplate {
 
 const SECTIONS: Record<string, [string, [string, string, DataType, number][]][]> = {
   'dept-lg-lz': [
-    ['设备状态', [['结晶器水温', '℃', 'simple', 1], ['拉速', 'm/min', 'simple', 1], ['设备运行', '', 'usual', 1]]],
+    ['设备状态', [['结晶器水温', '°C', 'simple', 1], ['拉速', 'm/min', 'simple', 1], ['设备运行', '', 'usual', 1]]],
     ['生产情况', [['本班浇铸炉数', '炉', 'simple', 1], ['铸坯质量', '', 'good', 1]]],
     ['交接事项', [['安全隐患', '', 'textarea', 0], ['其他说明', '', 'textarea', 0]]],
   ],
   'dept-lg-zl': [
-    ['炉况', [['出钢温度', '℃', 'simple', 1], ['炉衬状态', '', 'usual', 1]]],
+    ['炉况', [['出钢温度', '°C', 'simple', 1], ['炉衬状态', '', 'usual', 1]]],
     ['交接事项', [['现场卫生', '', 'good', 0], ['遗留问题', '', 'textarea', 0]]],
   ],
   'dept-zg-dg': [
-    ['轧线状态', [['加热炉温度', '℃', 'simple', 1], ['轧辊状态', '', 'usual', 1], ['冷却水压力', 'MPa', 'simple', 0]]],
+    ['轧线状态', [['加热炉温度', '°C', 'simple', 1], ['轧辊状态', '', 'usual', 1], ['冷却水压力', 'MPa', 'simple', 0]]],
     ['产品质量', [['板形', '', 'good', 1], ['本班产量', '吨', 'simple', 1]]],
     ['交接事项', [['安全隐患', '', 'textarea', 0]]],
   ],
@@ -233,11 +233,30 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
+/** A reading in the range such an item has on the shop floor. */
+function sampleNumber(it: ItemTemplate, r: () => number): string {
+  const [lo, hi, digits] =
+    it.unit === 'm/min'
+      ? [1.0, 1.6, 2]
+      : it.unit === '炉'
+        ? [8, 16, 0]
+        : it.unit === '吨'
+          ? [600, 1000, 0]
+          : it.unit === 'MPa'
+            ? [0.4, 0.8, 2]
+            : it.unit === '°C' && it.name.includes('水温')
+              ? [30, 45, 1]
+              : it.unit === '°C'
+                ? [1150, 1650, 0]
+                : [1, 100, 0];
+  return (lo + r() * (hi - lo)).toFixed(digits);
+}
+
 export function sampleValues(workshop: string, r: () => number): Record<string, string> {
   const out: Record<string, string> = {};
   for (const s of sectionsOf(workshop))
     for (const it of s.items) {
-      if (it.dataType === 'simple') out[it.id] = String(Math.round(20 + r() * 1500) / (it.unit === 'm/min' ? 1000 : 1));
+      if (it.dataType === 'simple') out[it.id] = sampleNumber(it, r);
       if (it.dataType === 'good') out[it.id] = r() < 0.7 ? 'good' : 'fine';
       if (it.dataType === 'usual') out[it.id] = r() < 0.85 ? 'normal' : 'overhauling';
       if (it.dataType === 'textarea') out[it.id] = r() < 0.5 ? '设备运行平稳，无遗留问题' : '';

@@ -116,7 +116,14 @@ function seedColleagues(): Colleague[] {
       for (let tries = 0; names.has(surname + given[0]) && tries < GIVEN.length; tries++) {
         given = GIVEN[(GIVEN.indexOf(given) + 1) % GIVEN.length];
       }
-      const realName = names.has(surname + given[0]) ? `${surname}${given[0]}${TEAM_NAMES[k % 4][0]}` : surname + given[0];
+      if (names.has(surname + given[0])) {
+        const singles = GIVEN.filter(([g]) => g.length === 1);
+        for (let i = 0; names.has(surname + given[0]) && i < singles.length * singles.length; i++) {
+          const [a, b] = [singles[(k + i) % singles.length], singles[(k * 7 + i * 3 + 1) % singles.length]];
+          given = [a[0] + b[0], a[1] + b[1]];
+        }
+      }
+      const realName = surname + given[0];
       names.add(realName);
       n++;
       const slot = teams[n % teams.length];
@@ -125,7 +132,7 @@ function seedColleagues(): Colleague[] {
       list.push({
         id,
         realName,
-        pinyin: realName === surname + given[0] ? py + given[1] : py + given[1] + 'ban',
+        pinyin: py + given[1],
         employNo: `KS${2008 + (n % 15)}${String(1000 + n * 7).slice(-4)}`,
         phone: `139${String(10000000 + Math.floor(r() * 89999999)).slice(0, 8)}`,
         email: `${py}${given[1]}${n}@kestrova.example`,

@@ -843,6 +843,69 @@ const ROWS: Row[] = [
   })),
   // billet judgment and the charging pool
   ...judgmentRows(),
+  {
+    name: 'subpackage/portableSign/pages/index',
+    path: '/api/analysis/signOnline/listPage',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, '#/subpackage/portableSign/pages/index'),
+    loaded: (page) =>
+      expect(onPage(page, 'subpackage/portableSign/pages/index').locator('[data-test="sign-card"]').first()).toBeVisible(),
+    retry: (page) => pullDown(page),
+  },
+  {
+    name: 'subpackage/portableSign/pages/file-details',
+    path: '/api/analysis/signOnline/SG2027001',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, '#/subpackage/portableSign/pages/file-details?pkid=SG2027001&status2=1'),
+    loaded: (page) =>
+      expect(onPage(page, 'subpackage/portableSign/pages/file-details').locator('[data-test="detail-status"]')).toHaveText('（未签）'),
+    // the details load each time they are shown: back and in again
+    retry: async (page) => {
+      await page.evaluate(() => history.back());
+      await expect(onPage(page, 'subpackage/portableSign/pages/file-details')).toHaveCount(0);
+      await typeAddress(page, '#/subpackage/portableSign/pages/file-details?pkid=SG2027001&status2=1');
+    },
+  },
+  {
+    name: 'subpackage/portableSign/pages/sign-imgsList',
+    path: '/api/analysis/signOnline/SG2027001',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, '#/subpackage/portableSign/pages/sign-imgsList?id=SG2027001'),
+    loaded: (page) =>
+      expect(onPage(page, 'subpackage/portableSign/pages/sign-imgsList').locator('[data-test="sign-thumb"]')).toHaveCount(3),
+    // the page pictures load once, on opening: back and in again
+    retry: async (page) => {
+      await page.evaluate(() => history.back());
+      await expect(onPage(page, 'subpackage/portableSign/pages/sign-imgsList')).toHaveCount(0);
+      await typeAddress(page, '#/subpackage/portableSign/pages/sign-imgsList?id=SG2027001');
+    },
+  },
+  {
+    name: 'subpackage/portableSign/pages/file-form',
+    path: '/api/system/Base/DictionaryData/getDictionaryDataEntityByTypeEnCode/signType',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, '#/subpackage/portableSign/pages/file-form'),
+    loaded: (page) =>
+      expect(onPage(page, 'subpackage/portableSign/pages/file-form').locator('[data-test="form-type"]')).toContainText('技术方案'),
+    retry: async (page) => {
+      await page.evaluate(() => history.back());
+      await expect(onPage(page, 'subpackage/portableSign/pages/file-form')).toHaveCount(0);
+      await typeAddress(page, '#/subpackage/portableSign/pages/file-form');
+    },
+  },
+  {
+    name: 'subpackage/portableSign/pages/lu-select-user',
+    path: '/api/system/mobile/addressbook/organizeUserSelector',
+    before: toWorkbench,
+    open: (page) => typeAddress(page, '#/subpackage/portableSign/pages/lu-select-user?id=dept-lg-lz'),
+    loaded: (page) =>
+      expect(onPage(page, 'subpackage/portableSign/pages/lu-select-user').locator('[data-test="org-row"]').first()).toBeVisible(),
+    retry: async (page) => {
+      await page.evaluate(() => history.back());
+      await expect(onPage(page, 'subpackage/portableSign/pages/lu-select-user')).toHaveCount(0);
+      await typeAddress(page, '#/subpackage/portableSign/pages/lu-select-user?id=dept-lg-lz');
+    },
+  },
 ];
 
 // ---- the harness ----

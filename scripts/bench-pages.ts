@@ -29,7 +29,7 @@ export interface PageOpen {
 export const at = (route: string, inner: string): string => `[data-page="${route}"] ${inner}`;
 
 const WORKBENCH = 'pages/control/index';
-const MESSAGES = 'pages/message/index';
+const MESSAGES = 'pages/message/homeIndex';
 const MINE = 'pages/mine/index';
 const tab = (route: string): string => `[data-test="tab-${route}"]`;
 

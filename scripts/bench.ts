@@ -439,10 +439,12 @@ function line(ms: number, name: string, requests: string, budget: number, twice:
 async function signInToWorkbench(browser: Browser, base: string): Promise<void> {
   const page = await phonePage(browser, null);
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(base + '/#/pages/sign-in/sign-in-pwd');
-  await page.waitForSelector('[data-test="phone-input"] input');
+  // signed out, the launch rule opens the SMS page whatever the address says
+  await page.goto(base + '/');
+  await page.getByText('密码登录').click();
+  await page.waitForSelector('[data-test="password-input"] input');
   await page.locator('[data-test="phone-input"] input').fill(ACCOUNT);
-  await page.locator('input[type="password"]').fill(PASSWORD);
+  await page.locator('[data-test="password-input"] input').fill(PASSWORD);
   await page.locator('[data-test="agreement-check"]').click();
   await page.getByRole('button', { name: '登录' }).click();
   await page.waitForSelector('[data-test="slider-knob"]');
@@ -539,7 +541,9 @@ async function inBrowser(exe: string): Promise<void> {
     printChunks();
     if (!args.includes('--no-lighthouse')) await lighthouseRuns(exe, base);
     console.log(`\nPage opens, tap to the first paint of their data, CPU ${CPU_SLOWDOWN}x slower:`);
-    await signInToWorkbench(browser, base);
+    await signInToWorkbench(browser, base).catch((e: Error) =>
+      console.log(`      —  sign-in → pages/control/index failed: ${e.message.split('\n')[0]}`),
+    );
     await pageOpens(browser, base);
   } finally {
     await browser?.close();

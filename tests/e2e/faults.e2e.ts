@@ -111,6 +111,150 @@ async function toWorkbench(page: Page): Promise<void> {
   await expect(onPage(page, 'pages/control/index').locator('[data-test="apply-group"]').first()).toBeVisible();
 }
 
+// ---- billet judgment and the charging pool ----
+
+const JUDGE = 'subpackage/steelJudgment/pages';
+const CHARGE = 'subpackage/materialInventory/pages';
+/** the seeded heats the judgment rows open, read before the fault is set */
+let demoMixed = '';
+
+async function toWorkbenchWithDemo(page: Page): Promise<void> {
+  const res = await page.request.get('/__mock/state?key=judgmentDemo');
+  demoMixed = ((await res.json()) as { value: { mixed: string } }).value.mixed;
+  await toWorkbench(page);
+}
+
+/** A page that loads once per opening: back, then open it again. */
+function reopen(route: string, hash: () => string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.evaluate(() => history.back());
+    await expect(onPage(page, route)).toHaveCount(0);
+    await typeAddress(page, hash());
+  };
+}
+
+function judgmentRows(): Row[] {
+  const billet = () => `${demoMixed}04`;
+  const step = (name: string) => () =>
+    `#/${JUDGE}/billet-${name}?billetInfo=${billet()}&changeNum=1&cmBilletPerfId=1&heatCode=${demoMixed}`;
+  const details = `${JUDGE}/stove-details`;
+  const stoveHash = () => `#/${details}?heatCode=${demoMixed}&batchCount=12&batchJudgeCount=6`;
+  const billetHash = () => `#/${JUDGE}/billet-details?billetNo=${billet()}`;
+  const steps: [string, string][] = [
+    ['exterior', '[data-test="f-result"]'],
+    ['comprehensive', '[data-test="compre-card"]'],
+    ['adjudication', ''],
+    ['steelChange', ''],
+  ];
+  const pool = `${CHARGE}/index`;
+  const days = () => {
+    const d = (t: number) => new Date(t).toISOString().slice(0, 10);
+    return `startTime=${d(Date.now() - 86_400_000)}&endTime=${d(Date.now())}`;
+  };
+  return [
+    {
+      name: `${JUDGE}/index`,
+      path: '/api/analysis/tM2gCmProdPerf/listPage',
+      before: toWorkbench,
+      open: (page) => typeAddress(page, `#/${JUDGE}/index`),
+      loaded: (page) => expect(onPage(page, `${JUDGE}/index`).locator('[data-test="heat-card"]').first()).toBeVisible(),
+      retry: (page) => pullDown(page),
+    },
+    {
+      name: details,
+      path: '/api/analysis/tM2gCmProdPerf/*',
+      before: toWorkbenchWithDemo,
+      open: (page) => typeAddress(page, stoveHash()),
+      loaded: (page) => expect(onPage(page, details).locator('[data-test="stove-panels"]')).toBeVisible(),
+      retry: reopen(details, stoveHash),
+    },
+    {
+      name: `${JUDGE}/billet-list`,
+      path: '/api/analysis/tM2gBundleCode/batchListPage',
+      before: toWorkbenchWithDemo,
+      open: (page) => typeAddress(page, `#/${JUDGE}/billet-list?heatCode=${demoMixed}`),
+      loaded: (page) => expect(onPage(page, `${JUDGE}/billet-list`).locator('[data-test="billet-row"]').first()).toBeVisible(),
+      retry: (page) => pullDown(page),
+    },
+    {
+      name: `${JUDGE}/billet-details`,
+      path: '/api/analysis/tM2gBundleCode/getBillet/*',
+      before: toWorkbenchWithDemo,
+      open: (page) => typeAddress(page, billetHash()),
+      loaded: (page) => expect(onPage(page, `${JUDGE}/billet-details`).locator('[data-test="billet-panels"]')).toBeVisible(),
+      retry: reopen(`${JUDGE}/billet-details`, billetHash),
+    },
+    ...steps.map(
+      ([name, shows]): Row => ({
+        name: `${JUDGE}/billet-${name}`,
+        path: '/api/analysis/tM2gBundleCode/getBillet/*',
+        before: toWorkbenchWithDemo,
+        open: (page) => typeAddress(page, step(name)()),
+        loaded: (page) => {
+          const at = onPage(page, `${JUDGE}/billet-${name}`);
+          if (name === 'exterior') return expect(at.locator('[data-test="f-length"] input')).not.toHaveValue('');
+          // the re-judgment forms show the heat number from the details
+          if (!shows) return expect(at.locator('[data-test="heat-code"] input')).toHaveValue(demoMixed);
+          return expect(at.locator(shows).first()).toBeVisible();
+        },
+        retry: reopen(`${JUDGE}/billet-${name}`, step(name)),
+      }),
+    ),
+    {
+      name: pool,
+      path: '/api/analysis/tM2gShangliao/listPage',
+      account: ACCOUNTS.foreman,
+      before: toWorkbench,
+      open: (page) => typeAddress(page, `#/${pool}`),
+      loaded: (page) => expect(onPage(page, pool).locator('[data-test="pool-card"]').first()).toBeVisible(),
+      retry: (page) => pullDown(page),
+    },
+    {
+      name: `${CHARGE}/material-detail`,
+      path: '/api/analysis/tM2gShangliao//*',
+      account: ACCOUNTS.foreman,
+      before: toWorkbench,
+      open: (page) => typeAddress(page, `#/${CHARGE}/material-detail?id=60041`),
+      loaded: (page) => expect(onPage(page, `${CHARGE}/material-detail`).locator('[data-test="material-panels"]')).toBeVisible(),
+      retry: reopen(`${CHARGE}/material-detail`, () => `#/${CHARGE}/material-detail?id=60041`),
+    },
+    ...(
+      [
+        ['order-change', '/api/analysis/tM2gShangliao/listPage', '[data-test="record-row"]'],
+        ['batch-delete', '/api/analysis/tM2gShangliao/listPage', '[data-test="record-row"]'],
+      ] as const
+    ).map(
+      ([name, path, rows]): Row => ({
+        name: `${CHARGE}/${name}`,
+        path,
+        account: ACCOUNTS.foreman,
+        before: toWorkbench,
+        open: (page) => typeAddress(page, `#/${CHARGE}/${name}?${days()}`),
+        loaded: (page) => expect(onPage(page, `${CHARGE}/${name}`).locator(rows).first()).toBeVisible(),
+        retry: reopen(`${CHARGE}/${name}`, () => `#/${CHARGE}/${name}?${days()}`),
+      }),
+    ),
+    {
+      name: `${CHARGE}/cold-material`,
+      path: '/api/analysis/tM2gRawStock/listPage',
+      account: ACCOUNTS.foreman,
+      before: toWorkbench,
+      open: (page) => typeAddress(page, `#/${CHARGE}/cold-material?startTime=&endTime=`),
+      loaded: (page) => expect(onPage(page, `${CHARGE}/cold-material`).locator('[data-test="stock-row"]').first()).toBeVisible(),
+      retry: (page) => pullDown(page),
+    },
+    {
+      name: `${CHARGE}/steel-details`,
+      path: '/api/analysis/tM2gRawStock/*',
+      account: ACCOUNTS.foreman,
+      before: toWorkbench,
+      open: (page) => typeAddress(page, `#/${CHARGE}/steel-details?id=80040`),
+      loaded: (page) => expect(onPage(page, `${CHARGE}/steel-details`).locator('[data-test="steel-panels"]')).toBeVisible(),
+      retry: reopen(`${CHARGE}/steel-details`, () => `#/${CHARGE}/steel-details?id=80040`),
+    },
+  ];
+}
+
 // ---- the rows: one per page ----
 
 const WORKSPACE = '/api/oauth/App/CurrentUser/WorkspaceLoading';
@@ -697,6 +841,8 @@ const ROWS: Row[] = [
       await typeAddress(page, `#/${name}${query}`);
     },
   })),
+  // billet judgment and the charging pool
+  ...judgmentRows(),
 ];
 
 // ---- the harness ----

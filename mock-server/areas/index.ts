@@ -20,6 +20,7 @@ import { register as workorders } from './workorders';
 import { register as permissions } from './permissions';
 import { register as articles } from './articles';
 import { register as signing } from './signing';
+import { register as handoverRecords } from './handover-records';
 
 export type AreaRegister = (api: Api) => void;
 
@@ -46,4 +47,5 @@ export const areas: AreaRegister[] = [
   permissions,
   articles,
   signing,
+  handoverRecords,
 ];

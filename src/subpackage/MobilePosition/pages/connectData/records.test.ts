@@ -23,8 +23,8 @@ const GROUPS = {
 function setup(answers: Partial<Record<'rows' | 'groups', () => Promise<unknown>>> = {}) {
   const s: DataListState = emptyDataList('t1', 'ws');
   const hooks = {
-    rows: vi.fn(answers.rows ?? (() => Promise.resolve({ data: [{ id: 'r1', orgId: 't1', positionName: '浇钢工' }] }))),
-    groups: vi.fn(answers.groups ?? (() => Promise.resolve(GROUPS))),
+    rows: vi.fn<DataListHooks['rows']>(answers.rows ?? (() => Promise.resolve({ data: [{ id: 'r1', orgId: 't1', positionName: '浇钢工' }] }))),
+    groups: vi.fn<DataListHooks['groups']>(answers.groups ?? (() => Promise.resolve(GROUPS))),
     toast: vi.fn(),
     log: vi.fn(),
   } satisfies DataListHooks;

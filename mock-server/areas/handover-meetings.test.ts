@@ -144,8 +144,11 @@ describe('sign-ins', () => {
     expect((await rows({ type: '1' })).every((r) => r.isSign === 0)).toBe(true);
     let signed = 0;
     let open = 0;
-    for (const day of ['2024-02-17', '2024-02-22', '2024-02-29'])
-      for (const r of await rows({ type: '1', shiftDate: day, schedulingCode: '02' })) r.isSign ? signed++ : open++;
+    for (const day of ['2024-02-17', '2024-02-22', '2024-02-29']) {
+      const all = await rows({ type: '1', shiftDate: day, schedulingCode: '02' });
+      signed += all.filter((r) => r.isSign === 1).length;
+      open += all.filter((r) => r.isSign === 0).length;
+    }
     expect(signed).toBeGreaterThan(open);
     expect(open).toBeGreaterThan(0);
   });

@@ -225,4 +225,18 @@ export const PAGE_OPENS: PageOpen[] = [
     // the overview's cards stand only once the day's figures came
     shows: at('subpackage/dailyCost/pages/index', '[data-test="cost-overview"] [data-test="card-生产概况"]'),
   },
+  // meeting sign-in
+  {
+    name: 'subpackage/MobilePosition/pages/msignIn/index',
+    home: true,
+    via: [at(WORKBENCH, '[data-name="交接班"]')],
+    // the operator's fifth tile is 班前班后会签到
+    tap: at('subpackage/MobilePosition/pages/index', '[data-test="ho-tile"]:nth-child(5)'),
+    shows: at('subpackage/MobilePosition/pages/msignIn/index', '[data-test="sign-name"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/msignIn/detail',
+    tap: at('subpackage/MobilePosition/pages/msignIn/index', '[data-test="sf-bar-right"]'),
+    shows: at('subpackage/MobilePosition/pages/msignIn/detail', '[data-test="sign-name"]'),
+  },
 ];

@@ -62,12 +62,15 @@ describe('topBarDate', () => {
 });
 
 describe('opening', () => {
-  it('asks for nothing without parentOrgId, and shows no rows', async () => {
+  it('asks for nothing without parentOrgId, and shows no rows until a tab is changed', async () => {
     const { page, current, list } = setup();
     await page.load({ positionId: 'pos-1', orgid: 'team-1', parentOrgId: '' });
     expect(current.fn).not.toHaveBeenCalled();
     expect(list.fn).not.toHaveBeenCalled();
     expect(page.state.formData).toBeNull();
+    // a change of tab still asks
+    void page.changeTab(1);
+    expect(list.calls[0].args).toEqual({ positionId: 'pos-1', type: 1, orgId: 'team-1', signPage: '1', parentOrgId: '' });
   });
 
   it('sends the current shift and the pre-shift list side by side', () => {

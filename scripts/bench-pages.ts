@@ -249,4 +249,18 @@ export const PAGE_OPENS: PageOpen[] = [
     tap: at('subpackage/MobilePosition/pages/connectStatement/connectStatement', '[data-test="report-details"]'),
     shows: at('subpackage/MobilePosition/pages/connectStatement/statementDetailsOne', '[data-test="breakdown-card"]'),
   },
+  // meeting sign-in
+  {
+    name: 'subpackage/MobilePosition/pages/msignIn/index',
+    home: true,
+    via: [at(WORKBENCH, '[data-name="交接班"]')],
+    // the operator's fifth tile is 班前班后会签到
+    tap: at('subpackage/MobilePosition/pages/index', '[data-test="ho-tile"]:nth-child(5)'),
+    shows: at('subpackage/MobilePosition/pages/msignIn/index', '[data-test="sign-name"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/msignIn/detail',
+    tap: at('subpackage/MobilePosition/pages/msignIn/index', '[data-test="sf-bar-right"]'),
+    shows: at('subpackage/MobilePosition/pages/msignIn/detail', '[data-test="sign-name"]'),
+  },
 ];

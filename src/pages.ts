@@ -185,6 +185,8 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/MobilePosition/pages/connectData/connectDetails', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/connectStatement/connectStatement', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/connectStatement/statementDetailsOne', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/msignIn/index', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/msignIn/detail', meta: {}, window: custom },
   // feedback work orders
   { path: '/subpackage/workOrderSubmit/pages/index', meta: {}, window: custom },
   {

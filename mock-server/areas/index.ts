@@ -15,6 +15,7 @@ import { register as ironmakingOverview } from './ironmaking-overview';
 import { register as ironmakingAchievement } from './ironmaking-achievement';
 import { register as orders } from './orders';
 import { register as handover } from './handover';
+import { register as handoverMeetings } from './handover-meetings';
 import { register as dictionary } from './dictionary';
 import { register as workorders } from './workorders';
 import { register as permissions } from './permissions';
@@ -42,6 +43,7 @@ export const areas: AreaRegister[] = [
   ironmakingAchievement,
   orders,
   handover,
+  handoverMeetings,
   dictionary,
   workorders,
   permissions,

@@ -955,6 +955,28 @@ const ROWS: Row[] = [
         onPage(p, `${HO}/connectStatement/connectStatement`).locator('[data-test="report-details"]').click(),
       ),
   },
+  // meeting sign-in: the attendee list is what both pages show
+  {
+    name: `${HO}/msignIn/index`,
+    path: '/api/mobpostization/mpSign/getSignList',
+    before: toHandoverHome,
+    open: (page) => hoTile(page, '班前班后会签到'),
+    loaded: (page) => expect(onPage(page, `${HO}/msignIn/index`).locator('[data-test="sign-row"]').first()).toBeVisible(),
+    retry: (page) => backAndTap(page, `${HO}/msignIn/index`, (p) => hoTile(p, '班前班后会签到')),
+  },
+  {
+    name: `${HO}/msignIn/detail`,
+    path: '/api/mobpostization/mpSign/getSignList',
+    before: async (page) => {
+      await toHandoverHome(page);
+      await hoTile(page, '班前班后会签到');
+      await expect(onPage(page, `${HO}/msignIn/index`).locator('[data-test="sign-row"]').first()).toBeVisible();
+    },
+    open: (page) => onPage(page, `${HO}/msignIn/index`).locator('[data-test="sf-bar-right"]').click(),
+    loaded: (page) => expect(onPage(page, `${HO}/msignIn/detail`).locator('[data-test="sign-row"]').first()).toBeVisible(),
+    retry: (page) =>
+      backAndTap(page, `${HO}/msignIn/detail`, (p) => onPage(p, `${HO}/msignIn/index`).locator('[data-test="sf-bar-right"]').click()),
+  },
 ];
 
 // ---- the harness ----

@@ -1,12 +1,10 @@
 // @vitest-environment node
 // The REST side of the mock server: envelope, token check, route helper, faults, controls, state.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
+import { testServer } from './testing';
 import { ApiError, issueToken, paginate, revokeUserTokens, withMsg, type Api } from './core';
 import { db, dayOffset, onReset, registerSeed, rng } from './state';
 import { FOREMAN_ID, HIDDEN_DEMO_ID, md5Hex, OPERATOR_ID, users, DEMO_PASSWORD } from './seed/users';
@@ -45,31 +43,20 @@ function testArea(api: Api): void {
   );
 }
 
-let app: FastifyInstance;
-let dir: string;
-let token: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qm-api-'));
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Q</title>');
-  writeFileSync(join(dir, 'app.js'), 'console.log(1)');
-  app = await buildServer({ areas: [health, testArea], distDir: dir, uploadsDir: join(dir, 'uploads') });
+// the main server; `srv` in a test is a second one
+const main = testServer({
+  areas: [health, testArea],
+  user: OPERATOR_ID,
+  dist: { 'index.html': '<!doctype html><title>Q</title>', 'app.js': 'console.log(1)' },
 });
 
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-  token = issueToken(OPERATOR_ID);
+beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, tok: string | null = token, payload?: unknown) {
-  const res = await app.inject({
+async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, tok: string | null = main.token, payload?: unknown) {
+  const res = await main.app.inject({
     method,
     url: '/zqapi' + url,
     headers: tok === null ? {} : { authorization: tok },
@@ -86,7 +73,7 @@ describe('token check', () => {
     ['unknown', 'qm-not-a-token'],
     ['with a scheme word', 'Bearer '],
   ])('%s token → 600 "登录过期，请重新登录"', async (_name, tok) => {
-    const t = tok === 'Bearer ' ? 'Bearer ' + token : tok;
+    const t = tok === 'Bearer ' ? 'Bearer ' + main.token : tok;
     const r = await call('GET', '/api/system/ping', t);
     expect(r).toEqual({ code: 600, msg: '登录过期，请重新登录', data: null });
   });
@@ -102,18 +89,18 @@ describe('token check', () => {
   });
 
   it('reset revokes every token', async () => {
-    await app.inject({ method: 'POST', url: '/__mock/reset' });
+    await main.app.inject({ method: 'POST', url: '/__mock/reset' });
     expect((await call('GET', '/api/system/ping')).code).toBe(600);
   });
 
   it('a token ends with its lifetime: 7 days by default, shorter when a test sets it', async () => {
-    const tick = (ms: number) => app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: ms } });
+    const tick = (ms: number) => main.app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: ms } });
     await tick(7 * 24 * 3600 * 1000 - 1000);
     expect((await call('GET', '/api/system/ping')).code).toBe(200);
     await tick(1000);
     expect(await call('GET', '/api/system/ping')).toEqual({ code: 600, msg: '登录过期，请重新登录', data: null });
 
-    await app.inject({ method: 'POST', url: '/__mock/token-ttl', payload: { seconds: 2 } });
+    await main.app.inject({ method: 'POST', url: '/__mock/token-ttl', payload: { seconds: 2 } });
     const short = issueToken(OPERATOR_ID);
     await tick(1000);
     expect((await call('GET', '/api/system/ping', short)).code).toBe(200);
@@ -144,13 +131,13 @@ describe('route helper', () => {
   });
 
   it('passes JSON bodies for POST, PUT and DELETE; an empty JSON body is {}', async () => {
-    expect((await call('POST', '/api/test/echo', token, { a: 1 })).data).toEqual({ body: { a: 1 }, account: '13800000001' });
-    expect((await call('PUT', '/api/test/echo', token, { b: 2 })).data).toEqual({ verb: 'put', body: { b: 2 } });
-    expect((await call('DELETE', '/api/test/echo', token, { c: 3 })).data).toEqual({ verb: 'delete', body: { c: 3 } });
-    const res = await app.inject({
+    expect((await call('POST', '/api/test/echo', main.token, { a: 1 })).data).toEqual({ body: { a: 1 }, account: '13800000001' });
+    expect((await call('PUT', '/api/test/echo', main.token, { b: 2 })).data).toEqual({ verb: 'put', body: { b: 2 } });
+    expect((await call('DELETE', '/api/test/echo', main.token, { c: 3 })).data).toEqual({ verb: 'delete', body: { c: 3 } });
+    const res = await main.app.inject({
       method: 'POST',
       url: '/zqapi/api/test/echo',
-      headers: { authorization: token, 'content-type': 'application/json' },
+      headers: { authorization: main.token, 'content-type': 'application/json' },
       payload: '',
     });
     expect(res.json().data.body).toEqual({});
@@ -168,14 +155,14 @@ describe('route helper', () => {
 
   it('an API path without a handler answers 400 "404 NOT_FOUND" over HTTP 200', async () => {
     expect(await call('GET', '/api/none/here')).toEqual({ code: 400, msg: '404 NOT_FOUND', data: null });
-    expect(await call('POST', '/api/none/here', token, {})).toEqual({ code: 400, msg: '404 NOT_FOUND', data: null });
+    expect(await call('POST', '/api/none/here', main.token, {})).toEqual({ code: 400, msg: '404 NOT_FOUND', data: null });
   });
 
   it('bad JSON is a code 400 envelope', async () => {
-    const res = await app.inject({
+    const res = await main.app.inject({
       method: 'POST',
       url: '/zqapi/api/test/echo',
-      headers: { authorization: token, 'content-type': 'application/json' },
+      headers: { authorization: main.token, 'content-type': 'application/json' },
       payload: '{bad',
     });
     expect(res.statusCode).toBe(200);
@@ -192,7 +179,7 @@ describe('route helper', () => {
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const res = await app.inject({
+    const res = await main.app.inject({
       method: 'POST',
       url: '/zqapi/api/test/upload',
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
@@ -209,7 +196,7 @@ describe('route helper', () => {
 });
 
 describe('faults', () => {
-  const fault = (body: object) => app.inject({ method: 'POST', url: '/__mock/fault', payload: body });
+  const fault = (body: object) => main.app.inject({ method: 'POST', url: '/__mock/fault', payload: body });
 
   it('a code fault hits once, then the path answers normally', async () => {
     await fault({ path: '/api/system/ping', code: 500, msg: '' });
@@ -231,7 +218,7 @@ describe('faults', () => {
 
   it('noBody: HTTP 200 with an empty body, and the handler does not run', async () => {
     await fault({ path: '/api/test/hit', noBody: true });
-    const res = await app.inject({ method: 'GET', url: '/zqapi/api/test/hit', headers: { authorization: token } });
+    const res = await main.app.inject({ method: 'GET', url: '/zqapi/api/test/hit', headers: { authorization: main.token } });
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe('');
     expect(counters().hits).toBe(0);
@@ -249,28 +236,27 @@ describe('faults', () => {
     await fault({ path: '/api/test/echo/*', code: 401, msg: 'x' });
     await fault({ path: '/api/test/echo', method: 'put', code: 402, msg: 'y' });
     expect((await call('GET', '/api/test/echo/42')).code).toBe(401);
-    expect((await call('POST', '/api/test/echo', token, {})).code).toBe(200);
-    expect((await call('PUT', '/api/test/echo', token, {})).code).toBe(402);
+    expect((await call('POST', '/api/test/echo', main.token, {})).code).toBe(200);
+    expect((await call('PUT', '/api/test/echo', main.token, {})).code).toBe(402);
   });
 
   it('reset clears the faults; a fault without a path is refused', async () => {
     await fault({ path: '/api/system/ping', code: 500 });
-    await app.inject({ method: 'POST', url: '/__mock/reset' });
-    token = issueToken(OPERATOR_ID);
+    await main.reset();
     expect((await call('GET', '/api/system/ping')).code).toBe(200);
     expect((await fault({ code: 500 })).statusCode).toBe(400);
   });
 
   it('drop: the connection is destroyed without a reply', async () => {
-    const srv = await buildServer({ areas: [health], distDir: dir, reset: false });
+    const srv = await buildServer({ areas: [health], distDir: main.distDir, reset: false });
     await srv.listen({ port: 0, host: '127.0.0.1' });
     const port = (srv.server.address() as AddressInfo).port;
     try {
       await srv.inject({ method: 'POST', url: '/__mock/fault', payload: { path: '/api/system/ping', drop: true } });
       await expect(
-        fetch(`http://127.0.0.1:${port}/zqapi/api/system/ping`, { headers: { authorization: token } }),
+        fetch(`http://127.0.0.1:${port}/zqapi/api/system/ping`, { headers: { authorization: main.token } }),
       ).rejects.toThrow();
-      const ok = await fetch(`http://127.0.0.1:${port}/zqapi/api/system/ping`, { headers: { authorization: token } });
+      const ok = await fetch(`http://127.0.0.1:${port}/zqapi/api/system/ping`, { headers: { authorization: main.token } });
       expect((await ok.json()).code).toBe(200);
     } finally {
       await srv.close();
@@ -280,13 +266,13 @@ describe('faults', () => {
 
 describe('controls and state', () => {
   it('/__mock/token issues a token for a seeded account, without the password digest', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__mock/token', payload: { account: '13800000002' } });
+    const res = await main.app.inject({ method: 'POST', url: '/__mock/token', payload: { account: '13800000002' } });
     const { token: t, user } = res.json();
     expect(user.id).toBe(FOREMAN_ID);
     expect(user.realName).toBe('李秀英');
     expect(user).not.toHaveProperty('passwordMd5');
     expect((await call('GET', '/api/system/ping', t)).data.userId).toBe(FOREMAN_ID);
-    expect((await app.inject({ method: 'POST', url: '/__mock/token', payload: { account: '19900000000' } })).statusCode).toBe(
+    expect((await main.app.inject({ method: 'POST', url: '/__mock/token', payload: { account: '19900000000' } })).statusCode).toBe(
       400,
     );
   });
@@ -296,20 +282,20 @@ describe('controls and state', () => {
     counters().list.push(4);
     users().pop();
     const before = resetHookRuns;
-    await app.inject({ method: 'POST', url: '/__mock/reset' });
+    await main.app.inject({ method: 'POST', url: '/__mock/reset' });
     expect(counters()).toEqual({ hits: 0, list: [1, 2, 3] });
     expect(users().map((u) => u.id)).toEqual([OPERATOR_ID, FOREMAN_ID, HIDDEN_DEMO_ID]);
     expect(resetHookRuns).toBe(before + 1);
   });
 
   it('/__mock/seed replaces a slice; /__mock/state shows it', async () => {
-    await app.inject({ method: 'POST', url: '/__mock/seed', payload: { name: 'testCounters', data: { hits: 7, list: [] } } });
+    await main.app.inject({ method: 'POST', url: '/__mock/seed', payload: { name: 'testCounters', data: { hits: 7, list: [] } } });
     expect(db.testCounters).toEqual({ hits: 7, list: [] });
-    const st = await app.inject({ method: 'GET', url: '/__mock/state?key=db&name=testCounters' });
+    const st = await main.app.inject({ method: 'GET', url: '/__mock/state?key=db&name=testCounters' });
     expect(st.json()).toEqual({ key: 'db', value: { hits: 7, list: [] } });
-    expect((await app.inject({ method: 'POST', url: '/__mock/seed', payload: { name: 'nope', data: 1 } })).statusCode).toBe(400);
-    expect((await app.inject({ method: 'GET', url: '/__mock/state?key=nope' })).statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: '/__mock/state?key=tokens' })).json().value).toEqual({ [OPERATOR_ID]: 1 });
+    expect((await main.app.inject({ method: 'POST', url: '/__mock/seed', payload: { name: 'nope', data: 1 } })).statusCode).toBe(400);
+    expect((await main.app.inject({ method: 'GET', url: '/__mock/state?key=nope' })).statusCode).toBe(404);
+    expect((await main.app.inject({ method: 'GET', url: '/__mock/state?key=tokens' })).json().value).toEqual({ [OPERATOR_ID]: 1 });
   });
 
   it('seeded accounts keep only the MD5 of the demo password', () => {
@@ -341,14 +327,14 @@ describe('controls rule', () => {
       ['GET', '/__mock/state?key=db&name=users'],
       ['POST', '/__mock/token'],
     ] as const) {
-      const r = await app.inject({ method, url, remoteAddress, payload: method === 'POST' ? { account: '13800000001' } : undefined });
+      const r = await main.app.inject({ method, url, remoteAddress, payload: method === 'POST' ? { account: '13800000001' } : undefined });
       expect(r.statusCode).toBe(status);
       if (status === 403) expect(r.body).not.toMatch(/passwordMd5|qm[0-9a-f]{10}/);
     }
   });
 
   it('a forwarded header does not make a caller loopback', async () => {
-    const r = await app.inject({
+    const r = await main.app.inject({
       method: 'GET',
       url: '/__mock/state?key=tokens',
       remoteAddress: '10.0.0.5',
@@ -358,7 +344,7 @@ describe('controls rule', () => {
   });
 
   it('with controls off there is no /__mock/ at all', async () => {
-    const bare = await buildServer({ areas: [health], distDir: dir, uploadsDir: join(dir, 'uploads'), controls: false, reset: false });
+    const bare = await buildServer({ areas: [health], distDir: main.distDir, uploadsDir: main.dir, controls: false, reset: false });
     expect((await bare.inject({ method: 'GET', url: '/__mock/state?key=db' })).statusCode).toBe(404);
     expect((await bare.inject({ method: 'POST', url: '/__mock/token', payload: { account: '13800000001' } })).statusCode).toBe(404);
     await bare.close();
@@ -367,36 +353,36 @@ describe('controls rule', () => {
 
 describe('static files', () => {
   it('serves the app at / and its files by path, with no fallback', async () => {
-    const root = await app.inject({ method: 'GET', url: '/' });
+    const root = await main.app.inject({ method: 'GET', url: '/' });
     expect(root.statusCode).toBe(200);
     expect(root.headers['content-type']).toContain('text/html');
     expect(root.body).toContain('<title>Q</title>');
-    expect((await app.inject({ method: 'GET', url: '/app.js' })).headers['content-type']).toContain('javascript');
-    expect((await app.inject({ method: 'GET', url: '/pages/control/index' })).statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: '/..%2f..%2fetc/passwd' })).statusCode).toBe(404);
+    expect((await main.app.inject({ method: 'GET', url: '/app.js' })).headers['content-type']).toContain('javascript');
+    expect((await main.app.inject({ method: 'GET', url: '/pages/control/index' })).statusCode).toBe(404);
+    expect((await main.app.inject({ method: 'GET', url: '/..%2f..%2fetc/passwd' })).statusCode).toBe(404);
   });
 
   it('serves the slider backgrounds, the agreements and the seeded uploads', async () => {
     for (let n = 0; n < 5; n++) {
-      const r = await app.inject({ method: 'GET', url: `/appdownload/code${n}.png?n=0.123` });
+      const r = await main.app.inject({ method: 'GET', url: `/appdownload/code${n}.png?n=0.123` });
       expect(r.statusCode).toBe(200);
       expect(r.headers['content-type']).toBe('image/png');
       expect(r.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     }
-    const sa = await app.inject({ method: 'GET', url: '/protocol/ServiceAgreement.html' });
+    const sa = await main.app.inject({ method: 'GET', url: '/protocol/ServiceAgreement.html' });
     expect(sa.body).toContain('用户服务协议');
-    const pp = await app.inject({ method: 'GET', url: '/protocol/PrivacyPolicy.html' });
+    const pp = await main.app.inject({ method: 'GET', url: '/protocol/PrivacyPolicy.html' });
     expect(pp.body).toContain('隐私政策');
     for (const url of ['/uploads/avatar/default.png', '/zqapi/uploads/avatar/default.png']) {
-      const r = await app.inject({ method: 'GET', url });
+      const r = await main.app.inject({ method: 'GET', url });
       expect(r.statusCode).toBe(200);
       expect(r.headers['content-type']).toBe('image/png');
     }
-    expect((await app.inject({ method: 'GET', url: '/uploads/avatar/none.png' })).statusCode).toBe(404);
+    expect((await main.app.inject({ method: 'GET', url: '/uploads/avatar/none.png' })).statusCode).toBe(404);
   });
 
   it('tells when the app is not built', async () => {
-    const srv = await buildServer({ areas: [], distDir: join(dir, 'missing'), reset: false });
+    const srv = await buildServer({ areas: [], distDir: join(main.dir, 'missing'), reset: false });
     const r = await srv.inject({ method: 'GET', url: '/' });
     expect(r.statusCode).toBe(404);
     expect(r.body).toContain('not built');

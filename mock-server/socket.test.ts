@@ -2,34 +2,30 @@
 // The websocket: OnConnection → initMessage, notifyUser → messagePush, pushes, drops, faults.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
-import { buildServer } from './app';
 import { issueToken, notifyUser, revokeUserTokens, setInitMessageProvider } from './core';
+import { testServer } from './testing';
 import { FOREMAN_ID, OPERATOR_ID } from './seed/users';
 
-let app: FastifyInstance;
+const BIND_TIMEOUT_MS = 400;
+process.env.SOCKET_BIND_TIMEOUT_MS = String(BIND_TIMEOUT_MS);
+
+const srv = testServer({ areas: [], listen: true, resetEach: false });
 let url: string;
 const open: WebSocket[] = [];
 
-const BIND_TIMEOUT_MS = 400;
-
-beforeAll(async () => {
-  process.env.SOCKET_BIND_TIMEOUT_MS = String(BIND_TIMEOUT_MS);
-  app = await buildServer({ areas: [], distDir: '/nonexistent-dist' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  url = `ws://127.0.0.1:${(app.server.address() as AddressInfo).port}/websocket`;
+beforeAll(() => {
+  url = `ws://127.0.0.1:${(srv.app.server.address() as AddressInfo).port}/websocket`;
 });
 
-afterAll(async () => {
+afterAll(() => {
   for (const ws of open) ws.terminate();
-  await app.close();
 });
 
 beforeEach(async () => {
   for (const ws of open.splice(0)) ws.terminate();
   setInitMessageProvider(null);
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
+  await srv.reset();
 });
 
 interface Client {
@@ -80,7 +76,7 @@ const onConnection = (token: string) => JSON.stringify({ method: 'OnConnection',
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function state(key: string, extra = '') {
-  return (await app.inject({ method: 'GET', url: `/__mock/state?key=${key}${extra}` })).json().value;
+  return (await srv.app.inject({ method: 'GET', url: `/__mock/state?key=${key}${extra}` })).json().value;
 }
 
 describe('websocket', () => {
@@ -144,14 +140,14 @@ describe('websocket', () => {
     const c = await connect();
     c.ws.send(onConnection(issueToken(OPERATOR_ID)));
     await c.next();
-    const r = await app.inject({
+    const r = await srv.app.inject({
       method: 'POST',
       url: '/__mock/push',
       payload: { account: '13800000001', frame: { method: 'hello', n: 1 } },
     });
     expect(r.json()).toEqual({ ok: true, sent: 1 });
     expect(await c.next()).toEqual({ method: 'hello', n: 1 });
-    await app.inject({ method: 'POST', url: '/__mock/notify', payload: { userId: OPERATOR_ID } });
+    await srv.app.inject({ method: 'POST', url: '/__mock/notify', payload: { userId: OPERATOR_ID } });
     expect(await c.next()).toEqual({ method: 'messagePush' });
   });
 
@@ -185,7 +181,7 @@ describe('websocket', () => {
     const c = await connect();
     c.ws.send(onConnection(issueToken(OPERATOR_ID)));
     await c.next();
-    await app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: 7 * 24 * 3600 * 1000 } });
+    await srv.app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: 7 * 24 * 3600 * 1000 } });
     expect(notifyUser(OPERATOR_ID)).toBe(0);
     expect(await c.closed).toBe(1008);
   });
@@ -227,7 +223,7 @@ describe('websocket', () => {
   it('/__mock/drop-sockets closes every socket', async () => {
     const a = await connect();
     const b = await connect();
-    const r = await app.inject({ method: 'POST', url: '/__mock/drop-sockets', payload: {} });
+    const r = await srv.app.inject({ method: 'POST', url: '/__mock/drop-sockets', payload: {} });
     expect(r.json().closed).toBe(2);
     await Promise.all([a.closed, b.closed]);
     await sleep(20);
@@ -235,7 +231,7 @@ describe('websocket', () => {
   });
 
   it('a fault on /websocket refuses the upgrade, once', async () => {
-    await app.inject({ method: 'POST', url: '/__mock/fault', payload: { path: '/websocket', drop: true } });
+    await srv.app.inject({ method: 'POST', url: '/__mock/fault', payload: { path: '/websocket', drop: true } });
     await expect(connect()).rejects.toThrow();
     const c = await connect();
     expect(c.ws.readyState).toBe(WebSocket.OPEN);

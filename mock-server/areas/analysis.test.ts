@@ -1,42 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { issueToken } from '../core';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testing';
 import { OPERATOR_ID } from '../seed/users';
 import { currentMonth } from '../seed/analysis';
 import { register as analysis } from './analysis';
 
-let app: FastifyInstance;
-let dir: string;
-let token: string;
+const srv = testServer({ areas: [analysis], user: OPERATOR_ID });
 
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qm-analysis-'));
-  app = await buildServer({ areas: [analysis], uploadsDir: dir, distDir: join(dir, 'no-dist') });
-});
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  token = issueToken(OPERATOR_ID);
-});
-
-/* eslint-disable @typescript-eslint/no-explicit-any */
-async function get(path: string, query: Record<string, string | number>, auth: string | null = token) {
+function get(path: string, query: Record<string, string | number>, auth: string | null = srv.token) {
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  const res = await app.inject({
-    method: 'GET',
-    url: `/zqapi/api/analysis/${path}?${qs}`,
-    headers: auth ? { authorization: auth } : {},
-  });
-  return res.json() as { code: number; msg: string; data: any };
+  return srv.call('GET', `/api/analysis/${path}?${qs}`, undefined, auth);
 }
 
 describe('analysis backend', () => {
@@ -110,7 +83,7 @@ describe('analysis backend', () => {
   });
 
   it('takes names from the seeded slice', async () => {
-    await app.inject({
+    await srv.app.inject({
       method: 'POST',
       url: '/__mock/seed',
       payload: {

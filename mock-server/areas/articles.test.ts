@@ -1,35 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '../core';
+import { testServer, type Method } from '../testing';
 import { FOREMAN_ID, OPERATOR_ID } from '../seed/users';
 import { register } from './articles';
 
-let app: FastifyInstance;
+const srv = testServer({ areas: [register] });
 let op: string;
 let fm: string;
-
-beforeAll(async () => {
-  app = await buildServer({ areas: [register], distDir: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
+beforeEach(() => {
   op = issueToken(OPERATOR_ID);
   fm = issueToken(FOREMAN_ID);
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(method: 'GET' | 'POST', url: string, token: string, payload?: unknown): Promise<any> {
-  const res = await app.inject({
-    method,
-    url: '/zqapi/api/mobpostization' + url,
-    headers: { authorization: token, ...(payload ? { 'content-type': 'application/json' } : {}) },
-    ...(payload ? { payload: JSON.stringify(payload) } : {}),
-  });
-  return res.json();
-}
+const call = (method: Method, url: string, token: string, payload?: unknown) =>
+  srv.call(method, '/api/mobpostization' + url, payload, token);
 
 describe('articles', () => {
   it('pages 60+ articles, narrowed by category, department and title', async () => {
@@ -69,11 +54,11 @@ describe('articles', () => {
     const annex = JSON.parse(detail.annex) as { response: { data: { url?: string; path?: string } } }[];
     expect(annex).toHaveLength(4);
     expect(annex.some((e) => !e.response.data.url && e.response.data.path)).toBe(true);
-    const pdf = await app.inject({ method: 'GET', url: '/zqapi' + annex[0].response.data.path });
+    const pdf = await srv.app.inject({ method: 'GET', url: '/zqapi' + annex[0].response.data.path });
     expect(pdf.headers['content-type']).toContain('application/pdf');
     expect(pdf.body.startsWith('%PDF-')).toBe(true);
     for (const bad of ['art-003-9.pdf', '%2e%2e%2fapp.ts', 'art-003-1.html']) {
-      expect((await app.inject({ method: 'GET', url: `/zqapi/api/file/articleAnnex/${bad}` })).statusCode).toBe(404);
+      expect((await srv.app.inject({ method: 'GET', url: `/zqapi/api/file/articleAnnex/${bad}` })).statusCode).toBe(404);
     }
   });
 });

@@ -1,32 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from '../core';
+import { testServer, type Method } from '../testing';
 import { seedApps } from '../seed/apps';
 import { FOREMAN_ID, HIDDEN_DEMO_ID, OPERATOR_ID } from '../seed/users';
 import { register as control } from './control';
 
-let app: FastifyInstance;
+const srv = testServer({ areas: [control] });
 
-beforeAll(async () => {
-  app = await buildServer({ areas: [control], distDir: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(method: 'GET' | 'POST', url: string, token: string | null, host = '10.0.0.5:8199'): Promise<any> {
-  const res = await app.inject({
-    method,
-    url: '/zqapi' + url,
-    headers: { host, ...(token ? { authorization: token } : {}), 'content-type': 'application/json' },
-    payload: method === 'POST' ? '{}' : undefined,
-  });
-  return res.json();
-}
+const call = (method: Method, url: string, token: string | null, host = '10.0.0.5:8199') =>
+  srv.call(method, url, method === 'POST' ? {} : undefined, token, { host });
 
 const check = (id: string, token: string | null, host?: string) =>
   call('POST', `/api/system/Base/Menu/JudgmentAuthority/${encodeURIComponent(id)}`, token, host);
@@ -120,7 +103,7 @@ describe('demo web pages', () => {
     ['/demo-web/nothing.html', 404, undefined],
     ['/demo-web/%2e%2e/areas/control.ts', 404, undefined],
   ])('%s → %s', async (url, status, type) => {
-    const res = await app.inject({ method: 'GET', url });
+    const res = await srv.app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(status);
     if (type) expect(String(res.headers['content-type'])).toContain(type);
   });

@@ -1,42 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { issueToken } from '../core';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testing';
 import { OPERATOR_ID } from '../seed/users';
 import { dayOffset } from '../state';
 import { register as dailyCost } from './dailyCost';
 
-let app: FastifyInstance;
-let dir: string;
-let token: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qm-cost-'));
-  app = await buildServer({ areas: [dailyCost], uploadsDir: dir, distDir: join(dir, 'no-dist') });
-});
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  token = issueToken(OPERATOR_ID);
-});
+const srv = testServer({ areas: [dailyCost], user: OPERATOR_ID });
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
-async function get(path: string, q: Record<string, string>, auth: string | null = token) {
+function get(path: string, q: Record<string, string>, auth: string | null = srv.token) {
   const query = { code: '', name: '', groupName: '', queryDate: '2024-05-10', startQueryDate: '', endQueryDate: '', ...q };
-  const res = await app.inject({
-    method: 'GET',
-    url: `/zqapi/api/analysis/velmo/${path}?${new URLSearchParams(query)}`,
-    headers: auth ? { authorization: auth } : {},
-  });
-  return res.json() as { code: number; msg: string; data: any };
+  return srv.call('GET', `/api/analysis/velmo/${path}?${new URLSearchParams(query)}`, undefined, auth);
 }
 
 describe('daily cost backend', () => {

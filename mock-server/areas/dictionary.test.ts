@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { issueToken } from '../core';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testing';
 import { OPERATOR_ID } from '../seed/users';
 import { register as dictionary } from './dictionary';
 
-let app: FastifyInstance;
+const srv = testServer({ areas: [dictionary], user: OPERATOR_ID });
 
-beforeAll(async () => {
-  app = await buildServer({ areas: [dictionary], distDir: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-});
+const DICT = '/api/system/Base/DictionaryData/getDictionaryDataEntityByTypeEnCode/';
 
-const DICT = '/zqapi/api/system/Base/DictionaryData/getDictionaryDataEntityByTypeEnCode/';
-
-async function items(code: string, token: string | null = issueToken(OPERATOR_ID)) {
-  const res = await app.inject({ method: 'GET', url: DICT + code, headers: token ? { authorization: token } : {} });
-  return res.json() as { code: number; data: { id: string; enCode: string; fullName: string }[] | null };
-}
+type Items = { code: number; data: { id: string; enCode: string; fullName: string }[] | null };
+const items = async (code: string, token: string | null = srv.token) => (await srv.call('GET', DICT + code, undefined, token)) as Items;
 
 describe('dictionary items', () => {
   it('answers the work projects in order, and each project code names its business types', async () => {

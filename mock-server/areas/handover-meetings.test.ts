@@ -1,51 +1,29 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../core';
+import { testServer } from '../testing';
 import { FOREMAN_ID, OPERATOR_ID } from '../seed/users';
 import { teamOf } from '../seed/handover-shifts';
 import { rosters } from '../seed/handover-meetings';
 import { register as handover } from './handover';
 import { register as meetings } from './handover-meetings';
 
-let app: FastifyInstance;
-let dir: string;
-let token: string;
-
 const WS = 'dept-lg-lz';
 const LIST = '/api/mobpostization/mpSign/getSignList';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: number; msg: string; data: any };
-async function call(method: 'GET' | 'POST', url: string, payload?: object, auth = token): Promise<Reply> {
-  const res = await app.inject({ method, url: '/zqapi' + url, headers: { authorization: auth }, ...(payload ? { payload } : {}) });
-  return res.json() as Reply;
-}
+const srv = testServer({ areas: [handover, meetings], user: OPERATOR_ID, resetEach: false });
+const { call } = srv;
 const qs = (q: Record<string, string>) => new URLSearchParams(q).toString();
 const list = (q: Record<string, string>) => call('GET', `${LIST}?${qs({ positionId: 'pos-dept-lg-lz-0', orgId: `${WS}-t1`, parentOrgId: WS, ...q })}`);
 
 /** Local time at which the tests run; the seeds' today follows it. */
 async function at(date: Date): Promise<void> {
   vi.setSystemTime(date);
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-  token = issueToken(OPERATOR_ID);
+  await srv.reset();
 }
 
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qm-meetings-'));
-  app = await buildServer({ areas: [handover, meetings], uploadsDir: dir, distDir: join(dir, 'no-dist') });
-});
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await at(new Date(2024, 2, 1, 10, 0));
 });
 afterEach(() => vi.useRealTimers());
@@ -135,7 +113,7 @@ describe('sign-ins', () => {
     orgId: teamOf(WS, '2024-03-01', '01'),
     ...over,
   });
-  const sign = (person: { userId: string; userName: string; userNo: string }, over: Record<string, unknown> = {}, auth = token) =>
+  const sign = (person: { userId: string; userName: string; userNo: string }, over: Record<string, unknown> = {}, auth = srv.token) =>
     call('POST', '/api/mobpostization/mpSign', { ...body(over), ...person, ...over }, auth);
 
   it('are seeded for 14 days, partly: the current pre-shift meeting partly, its post-shift one not yet', async () => {

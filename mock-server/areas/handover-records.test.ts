@@ -1,41 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { issueToken } from '../core';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testing';
 import { OPERATOR_ID } from '../seed/users';
 import { today } from '../state';
 import { addDays, classOf, filed, shiftStates } from '../seed/handover-shifts';
 import { register as handover } from './handover';
 import { register as records } from './handover-records';
 
-let app: FastifyInstance;
-let dir: string;
-let token: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qm-records-'));
-  app = await buildServer({ areas: [handover, records], uploadsDir: dir, distDir: join(dir, 'no-dist') });
-});
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  token = issueToken(OPERATOR_ID);
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: number; msg: string; data: any };
-async function call(method: 'GET' | 'POST', url: string, payload?: object): Promise<Reply> {
-  const res = await app.inject({ method, url: '/zqapi' + url, headers: { authorization: token }, ...(payload ? { payload } : {}) });
-  return res.json() as Reply;
-}
+const { call } = testServer({ areas: [handover, records], user: OPERATOR_ID });
 const get = (path: string, q: Record<string, string>) => call('GET', `${path}?${new URLSearchParams(q)}`);
 const LIST = '/api/mobpostization/shift/shiftHistorylistPage';
 const FIGURES = '/api/mobpostization/shiftStat/orgDayOverview';

@@ -1,46 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from '../core';
+import { testServer, type Reply } from '../testing';
 import { FOREMAN_ID, HIDDEN_DEMO_ID, OPERATOR_ID } from '../seed/users';
 import { today } from '../state';
 import { addDays, classOf } from '../seed/handover-shifts';
 import { colleagues, LONE_DEPT } from '../seed/handover';
 import { register as handover } from './handover';
 
-let app: FastifyInstance;
-let dir: string;
-let token: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qm-handover-'));
-  app = await buildServer({ areas: [handover], uploadsDir: dir, distDir: join(dir, 'no-dist') });
-});
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  token = issueToken(OPERATOR_ID);
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: number; msg: string; data: any };
-async function call(method: 'GET' | 'POST', url: string, payload?: object, auth: string | null = token): Promise<Reply> {
-  const res = await app.inject({
-    method,
-    url: '/zqapi' + url,
-    headers: auth ? { authorization: auth } : {},
-    ...(payload ? { payload } : {}),
-  });
-  return res.json() as Reply;
-}
+const srv = testServer({ areas: [handover], user: OPERATOR_ID });
+const { call } = srv;
 
 describe('organisations and colleagues', () => {
   it('every call needs a token', async () => {
@@ -98,7 +67,7 @@ describe('organisations and colleagues', () => {
 
 describe('shifts', () => {
   const foreman = () => issueToken(FOREMAN_ID);
-  async function posts(auth = token) {
+  async function posts(auth = srv.token) {
     return (await call('GET', '/api/mobpostization/shift/getTempPostStation', undefined, auth)).data as {
       id: string;
       orgId: string;
@@ -106,7 +75,7 @@ describe('shifts', () => {
       replacedUserId?: string;
     }[];
   }
-  async function shift(post: { id: string; orgId: string; parentOrgId: string }, type: string, auth = token) {
+  async function shift(post: { id: string; orgId: string; parentOrgId: string }, type: string, auth = srv.token) {
     const q = `positionId=${post.id}&type=${type}&orgId=${post.orgId}&parentOrgId=${post.parentOrgId}`;
     return call('GET', `/api/mobpostization/shift/detail?${q}`, undefined, auth);
   }
@@ -121,8 +90,8 @@ describe('shifts', () => {
     const tiles = async (auth: string) =>
       ((await call('GET', '/api/mobpostization/shift/getUserBtn?replacedUserId=', undefined, auth)).data as { enCode: string }[]).map((t) => t.enCode);
     expect(await tiles(foreman())).toHaveLength(8);
-    expect(await tiles(token)).not.toContain('temporaryClass');
-    expect(await tiles(token)).toContain('equipmentCheck');
+    expect(await tiles(srv.token)).not.toContain('temporaryClass');
+    expect(await tiles(srv.token)).toContain('equipmentCheck');
   });
 
   it('the line flow: the operator cannot choose, the foreman chooses only the shift lines, the operator then sees them', async () => {
@@ -132,7 +101,7 @@ describe('shifts', () => {
     expect(await lines(detail.id)).not.toHaveProperty('choosedProduceLineInfos');
     const choose = (ids: string[], auth: string) =>
       call('POST', '/api/mobpostization/shift/produceLine/choose', { shiftId: detail.id, produceLineIds: ids }, auth);
-    expect((await choose(['dept-zg-dg-line1'], token)).msg).toBe('只有工长可以选择生产线');
+    expect((await choose(['dept-zg-dg-line1'], srv.token)).msg).toBe('只有工长可以选择生产线');
     expect((await call('GET', `/api/mobpostization/shift/isManager?shiftId=${detail.id}`, undefined, foreman())).data).toBe(true);
     expect((await choose(['dept-lg-lz-line1'], foreman())).code).toBe(400);
     expect((await choose(['dept-zg-dg-line1', 'dept-zg-dg-line3'], foreman())).code).toBe(200);
@@ -145,7 +114,7 @@ describe('shifts', () => {
     const isHandover = async () => (await call('GET', `/api/mobpostization/shift/isHandover?shiftId=${detail.id}`)).data;
     expect(await isHandover()).toMatchObject({ code: 1000 });
     const body = (patch: object) => ({ ...detail, produceLineIds: ['dept-lg-lz-line1'], pictures: [], ...patch });
-    const send = (patch: object, auth = token) => call('POST', '/api/mobpostization/shift/handover', body(patch), auth);
+    const send = (patch: object, auth = srv.token) => call('POST', '/api/mobpostization/shift/handover', body(patch), auth);
     expect((await send({}, foreman())).msg).toBe('只能交自己岗位的班');
     const bad = structuredClone(detail.types);
     bad[0].items[0].value = 'hot';
@@ -214,7 +183,7 @@ describe('shifts', () => {
     expect(list.pagination.total).toBeGreaterThanOrEqual(25);
     const row = list.list[0];
     const ids = { shiftId: row.shiftId, workerId: row.workerId };
-    expect((await call('POST', '/api/mobpostization/shift/updateShiftClass', { ...body, ...ids }, token)).msg).toBe('临时班不存在');
+    expect((await call('POST', '/api/mobpostization/shift/updateShiftClass', { ...body, ...ids }, srv.token)).msg).toBe('临时班不存在');
     expect((await call('POST', '/api/mobpostization/shift/updateShiftClass', { ...body, shiftId: 'tc-999', workerId: 'tw-999' }, foreman())).code).toBe(400);
     expect((await call('POST', '/api/mobpostization/shift/updateShiftClass', { ...body, ...ids, schedulingCode: '01' }, foreman())).data).toBe(true);
     const record = (await call('GET', `/api/mobpostization/shift/getTeamClassScheduling?shiftId=${row.shiftId}&workerId=${row.workerId}`, undefined, foreman())).data;
@@ -224,14 +193,14 @@ describe('shifts', () => {
   });
 
   it('pictures: token-checked, png or jpeg by content, at most 5 MB', async () => {
-    const upload = async (data: Buffer, auth: string | null = token) => {
+    const upload = async (data: Buffer, auth: string | null = srv.token) => {
       const boundary = 'b0undary';
       const payload = Buffer.concat([
         Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
         data,
         Buffer.from(`\r\n--${boundary}--\r\n`),
       ]);
-      const res = await app.inject({
+      const res = await srv.app.inject({
         method: 'POST',
         url: '/zqapi/api/file/Uploader/mobpost',
         headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...(auth ? { authorization: auth } : {}) },

@@ -1,40 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { issueToken } from '../core';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testing';
 import { dayOffset } from '../state';
 import { FOREMAN_ID } from '../seed/users';
 import { register as achievement } from './ironmaking-achievement';
 
-let app: FastifyInstance;
-let dir: string;
-let token: string;
+const srv = testServer({ areas: [achievement], user: FOREMAN_ID });
 
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qm-iron-ach-'));
-  app = await buildServer({ areas: [achievement], uploadsDir: dir, distDir: join(dir, 'no-dist') });
-});
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  token = issueToken(FOREMAN_ID);
-});
-
-async function get(path: string, query: Record<string, string>) {
-  const res = await app.inject({
-    method: 'GET',
-    url: `/zqapi/api/analysis/fiveNumber/${path}?${new URLSearchParams(query).toString()}`,
-    headers: { authorization: token },
-  });
-  return res.json() as { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+function get(path: string, query: Record<string, string>) {
+  return srv.call('GET', `/api/analysis/fiveNumber/${path}?${new URLSearchParams(query).toString()}`);
 }
 
 const hours = (b: string, e: string, extra: Record<string, string> = {}) => ({ beginDate: b, endDate: e, processCode: 'BF5', ...extra });

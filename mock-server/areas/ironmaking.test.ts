@@ -1,41 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { issueToken } from '../core';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testing';
 import { dayOffset } from '../state';
 import { OPERATOR_ID } from '../seed/users';
 import { register as ironmaking } from './ironmaking';
 
-let app: FastifyInstance;
-let dir: string;
-let token: string;
+const srv = testServer({ areas: [ironmaking], user: OPERATOR_ID });
 
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qm-iron-'));
-  app = await buildServer({ areas: [ironmaking], uploadsDir: dir, distDir: join(dir, 'no-dist') });
-});
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  token = issueToken(OPERATOR_ID);
-});
-
-async function get(path: string, query: Record<string, string>, auth: string | null = token) {
+function get(path: string, query: Record<string, string>, auth: string | null = srv.token) {
   const qs = new URLSearchParams(query).toString();
-  const res = await app.inject({
-    method: 'GET',
-    url: `/zqapi/api/analysis/${path}?${qs}`,
-    headers: auth ? { authorization: auth } : {},
-  });
-  return res.json() as { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  return srv.call('GET', `/api/analysis/${path}?${qs}`, undefined, auth);
 }
 
 const D = dayOffset(-1);

@@ -1,37 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '../core';
+import { testServer } from '../testing';
 import { FOREMAN_ID, OPERATOR_ID } from '../seed/users';
 import { judgment, productionDayStart, type Billet } from '../seed/judgment';
 import { register } from './judgment';
 
-let app: FastifyInstance;
+const srv = testServer({ areas: [register] });
 let steel: string;
 let strip: string;
-
-beforeAll(async () => {
-  app = await buildServer({ areas: [register], distDir: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
+beforeEach(() => {
   steel = issueToken(OPERATOR_ID);
   strip = issueToken(FOREMAN_ID);
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: number; msg: string; data: any };
-
-async function get(url: string, token = steel): Promise<Reply> {
-  return (await app.inject({ method: 'GET', url: '/zqapi' + url, headers: { authorization: token } })).json();
-}
-async function post(url: string, body: unknown, token = steel): Promise<Reply> {
-  return (
-    await app.inject({ method: 'POST', url: '/zqapi' + url, headers: { authorization: token }, payload: body as object })
-  ).json();
-}
+const get = (url: string, token = steel) => srv.call('GET', url, undefined, token);
+const post = (url: string, body: unknown, token = steel) => srv.call('POST', url, body, token);
 
 const WEIGHT = '/api/analysis/tM2gWeirght/createBatch';
 const EXTERIOR = '/api/analysis/tM2gSerf/createBatch';

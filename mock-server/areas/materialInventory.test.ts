@@ -1,38 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '../core';
+import { testServer, type Method } from '../testing';
 import { FOREMAN_ID, OPERATOR_ID } from '../seed/users';
 import { pool } from '../seed/materialInventory';
 import { register as judgment } from './judgment';
 import { register } from './materialInventory';
 
-let app: FastifyInstance;
+const srv = testServer({ areas: [judgment, register] });
 let strip: string;
 let steel: string;
-
-beforeAll(async () => {
-  app = await buildServer({ areas: [judgment, register], distDir: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
+beforeEach(() => {
   strip = issueToken(FOREMAN_ID);
   steel = issueToken(OPERATOR_ID);
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: number; msg: string; data: any };
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown, token = strip): Promise<Reply> {
-  const res = await app.inject({
-    method,
-    url: '/zqapi' + url,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    payload: JSON.stringify(body ?? {}),
-  });
-  return res.json();
-}
+const call = (method: Method, url: string, body?: unknown, token = strip) => srv.call(method, url, body ?? {}, token);
 const ids = () => pool().map((p) => p.shangliaoId);
 const P = '/api/analysis/tM2gShangliao';
 

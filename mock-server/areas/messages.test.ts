@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
-import { buildServer } from '../app';
 import { buildInitMessage, issueToken } from '../core';
+import { testServer, type Method } from '../testing';
 import { IDS } from '../seed/messages';
 import { FOREMAN_ID, HIDDEN_DEMO_ID, OPERATOR_ID } from '../seed/users';
 import { register as messages } from './messages';
 
-let app: FastifyInstance;
+const srv = testServer({ areas: [messages], listen: true });
 
-beforeAll(async () => {
-  app = await buildServer({ areas: [messages], distDir: '/nonexistent-dist' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(method: 'GET' | 'POST', url: string, token: string): Promise<{ code: number; msg: string; data: any }> {
-  const res = await app.inject({ method, url: '/zqapi' + url, headers: { authorization: token } });
-  return res.json();
-}
+const call = (method: Method, url: string, token: string) => srv.call(method, url, undefined, token);
 
 async function counters(userId: string) {
   const m = await buildInitMessage(userId);
@@ -96,7 +82,7 @@ describe('lists, reading and deleting', () => {
 
   it('pushes "messagePush" to the user\'s socket after a change', async () => {
     const token = issueToken(OPERATOR_ID);
-    const port = (app.server.address() as AddressInfo).port;
+    const port = (srv.app.server.address() as AddressInfo).port;
     const ws = new WebSocket(`ws://127.0.0.1:${port}/websocket`);
     const frames: Record<string, unknown>[] = [];
     ws.on('message', (d) => frames.push(JSON.parse(d.toString())));

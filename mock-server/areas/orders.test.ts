@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { issueToken } from '../core';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testing';
 import { OPERATOR_ID } from '../seed/users';
 import { orders, register } from './orders';
 
-let app: FastifyInstance;
-let token: string;
+const srv = testServer({ areas: [register], user: OPERATOR_ID });
 
-beforeAll(async () => {
-  app = await buildServer({ areas: [register], distDir: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-  token = issueToken(OPERATOR_ID);
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function get(path: string, query: Record<string, string | number>, auth: string | null = token): Promise<any> {
+function get(path: string, query: Record<string, string | number>, auth: string | null = srv.token) {
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  const res = await app.inject({ method: 'GET', url: `/zqapi/api/analysis/mesOrderInfo/${path}?${qs}`, headers: auth ? { authorization: auth } : {} });
-  return res.json();
+  return srv.call('GET', `/api/analysis/mesOrderInfo/${path}?${qs}`, undefined, auth);
 }
 
 const WIDE = { startDate: '2000-01-01', endDate: '2100-01-01' };

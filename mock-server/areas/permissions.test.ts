@@ -1,38 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from '../core';
+import { testServer, type Method } from '../testing';
 import { FOREMAN_ID, OPERATOR_ID } from '../seed/users';
 import { steelApplies } from '../seed/permissions';
 import { register as permissions } from './permissions';
 
-let app: FastifyInstance;
+const srv = testServer({ areas: [permissions], headers: { host: 'app.example:8098' } });
 
-beforeAll(async () => {
-  app = await buildServer({ areas: [permissions], distDir: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { code: number; msg: string; data: any };
-
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: string | null, payload?: unknown): Promise<Answer> {
-  const res = await app.inject({
-    method,
-    url: '/zqapi' + url,
-    headers: {
-      host: 'app.example:8098',
-      ...(token ? { authorization: token } : {}),
-      ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    ...(payload !== undefined ? { payload: JSON.stringify(payload) } : {}),
-  });
-  return res.json();
-}
+const call = (method: Method, url: string, token: string | null, payload?: unknown) => srv.call(method, url, payload, token);
 
 const op = () => issueToken(OPERATOR_ID);
 const FILE = JSON.stringify([{ name: 'k.pdf', url: '/uploads/files/k.pdf', realName: '申请表.pdf' }]);
@@ -86,7 +62,7 @@ describe('permission requests', () => {
       remark: '只需查询',
     });
 
-    const answer = await app.inject({ method: 'POST', url: '/__mock/steelapply/answer', payload: { id, content: '已开通' } });
+    const answer = await srv.app.inject({ method: 'POST', url: '/__mock/steelapply/answer', payload: { id, content: '已开通' } });
     expect(answer.json()).toMatchObject({ status: 2 });
     expect(steelApplies().find((a) => a.id === id)).toMatchObject({ applyContent: '已开通', applyUserName: '信息中心 刘海峰' });
     expect((await call('PUT', '/api/analysis/steelApply', op(), change)).msg).toBe('申请已处理，不能修改');

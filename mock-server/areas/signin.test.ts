@@ -1,10 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServer } from '../testing';
 import { tokenCounts } from '../core/tokens';
 import { DEMO_PASSWORD, md5Hex, OPERATOR_ID } from '../seed/users';
 import { LOCK_AFTER_FAILS, LOCK_MS, register, SMS_CODE_MAX_TRIES, SMS_CODE_TTL_MS, TICKET_TTL_MS } from './signin';
@@ -13,31 +9,21 @@ const LOGIN = '/zqapi/api/oauth/Login?client_id=admin&client_secret=860315&versi
 const OPERATOR = '13800000001';
 const STRANGER = '13900000009';
 
-let app: FastifyInstance;
-let tmp: string;
-
-beforeAll(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'signin-'));
-  process.env.MOCK_LOG = '0';
-  app = await buildServer({ areas: [register], uploadsDir: tmp, distDir: join(tmp, 'none') });
-});
-afterAll(async () => {
-  await app.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
+process.env.MOCK_LOG = '0';
+const srv = testServer({ areas: [register], resetEach: false });
 beforeEach(async () => {
   vi.useRealTimers();
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
+  await srv.reset();
 });
 
 async function call(method: 'GET' | 'POST', url: string, payload?: object) {
-  const r = await app.inject({ method, url, payload });
+  const r = await srv.app.inject({ method, url, payload });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers differ per endpoint
   return r.json() as { code: number; msg: string; data: any };
 }
 /** Moves the server's clock on (windows, lockouts and lifetimes follow it). */
-const tick = (ms: number) => app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: ms } });
-const state = async (key: string, q: string) => (await app.inject({ url: `/__mock/state?key=${key}&${q}` })).json().value;
+const tick = (ms: number) => srv.app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: ms } });
+const state = async (key: string, q: string) => (await srv.app.inject({ url: `/__mock/state?key=${key}&${q}` })).json().value;
 
 async function hole(n = Math.random()) {
   const r = await call('GET', `/zqapi/api/file/SliderCode/${n}`);
@@ -104,7 +90,7 @@ describe('SMS sign-in', () => {
   });
 
   it('replies never carry the code', async () => {
-    const r = await app.inject({
+    const r = await srv.app.inject({
       method: 'POST',
       url: '/zqapi/api/oauth/sms/sendLoginCaptcha/v2',
       payload: { phone: OPERATOR, uuid: 'u-x' },

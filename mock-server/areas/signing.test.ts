@@ -1,53 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { buildServer } from '../app';
 import { issueToken } from '../core';
+import { testServer, type Method, type Reply } from '../testing';
 import { makePdf, pngSize } from '../pdf';
 import { FOREMAN_ID, HIDDEN_DEMO_ID, OPERATOR_ID } from '../seed/users';
 import { SIGN_IDS } from '../seed/signing';
 import { register as messages } from './messages';
 import { register as signing } from './signing';
 
-type Reply = { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-let app: FastifyInstance;
-let dir: string;
+const srv = testServer({ areas: [messages, signing] });
 let op: string;
 let fm: string;
 let zw: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qm-sign-'));
-  app = await buildServer({ areas: [messages, signing], uploadsDir: dir, distDir: join(dir, 'no-dist') });
-});
-
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   op = issueToken(OPERATOR_ID);
   fm = issueToken(FOREMAN_ID);
   zw = issueToken(HIDDEN_DEMO_ID);
 });
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: string | null, payload?: object): Promise<Reply> {
-  const res = await app.inject({
-    method,
-    url: '/zqapi' + url,
-    headers: token ? { authorization: token } : {},
-    ...(payload ? { payload } : {}),
-  });
-  return res.json() as Reply;
-}
+const call = (method: Method, url: string, token: string | null, payload?: object) => srv.call(method, url, payload, token);
 
 function multipart(filename: string, data: Buffer, type = 'application/octet-stream') {
   const boundary = '----qmsign' + Math.random().toString(16).slice(2);
@@ -61,7 +33,7 @@ function multipart(filename: string, data: Buffer, type = 'application/octet-str
 
 async function post(url: string, token: string | null, filename: string, data: Buffer) {
   const m = multipart(filename, data);
-  return app.inject({
+  return srv.app.inject({
     method: 'POST',
     url: '/zqapi' + url,
     headers: { 'content-type': m.type, ...(token ? { authorization: token } : {}) },
@@ -172,12 +144,12 @@ describe('PDF upload', () => {
   it('renders a saved PDF into pages of its own size', async () => {
     const rec = await send();
     expect(rec.imgPath.split(',')).toHaveLength(2);
-    const portrait = await app.inject({ method: 'GET', url: `/zqapi/api/file/Image/sign/${pageOf(rec)}` });
+    const portrait = await srv.app.inject({ method: 'GET', url: `/zqapi/api/file/Image/sign/${pageOf(rec)}` });
     expect(portrait.statusCode).toBe(200);
     expect(portrait.headers['cache-control']).toBe('no-store');
     expect(portrait.headers['access-control-allow-origin']).toBe('*');
     expect(pngSize(portrait.rawPayload)).toEqual({ width: 800, height: 1132 });
-    const landscape = await app.inject({ method: 'GET', url: `/zqapi/api/file/Image/sign/${pageOf(rec, 1)}` });
+    const landscape = await srv.app.inject({ method: 'GET', url: `/zqapi/api/file/Image/sign/${pageOf(rec, 1)}` });
     expect(pngSize(landscape.rawPayload)).toEqual({ width: 1132, height: 800 });
   });
 
@@ -189,7 +161,7 @@ describe('PDF upload', () => {
   });
 
   it.each(['%2E%2E', '%2E', 'a%2F..', 'zz'])('serves no picture for the folder %s', async (folder) => {
-    const res = await app.inject({ method: 'GET', url: `/zqapi/api/file/Image/sign/${folder}/1.png` });
+    const res = await srv.app.inject({ method: 'GET', url: `/zqapi/api/file/Image/sign/${folder}/1.png` });
     expect(String(res.headers['content-type'])).not.toContain('image/png');
   });
 });
@@ -201,7 +173,7 @@ describe('the signing walk', () => {
     const waiting = (await list(fm, '2')).list.map((r: { id: string }) => r.id);
     expect(waiting).toContain(rec.id);
 
-    const fmMsgs = (await app.inject({ method: 'GET', url: `/__mock/state?key=messages&userId=${FOREMAN_ID}` })).json().value;
+    const fmMsgs = (await srv.app.inject({ method: 'GET', url: `/__mock/state?key=messages&userId=${FOREMAN_ID}` })).json().value;
     expect(fmMsgs.find((m: { type: number; title: string }) => m.title.startsWith('《3#'))).toMatchObject({ type: 5, title: '《3#转炉检修方案》待您签署', isRead: 0 });
 
     const fmView = (await call('GET', `/api/analysis/signOnline/${rec.id}`, fm)).data;
@@ -216,10 +188,10 @@ describe('the signing walk', () => {
     expect(await statusOf(fm, png(800, 1000))).toBe(400);
     expect(await statusOf(fm, PDF)).toBe(400);
     expect((await post(`/api/file/Uploader/sign/${folder}/9.png`, fm, 'b.png', png(800, 1132))).statusCode).toBe(404);
-    const original = await app.inject({ method: 'GET', url: `/zqapi/api/file/Image/sign/${folder}/${file}` });
+    const original = await srv.app.inject({ method: 'GET', url: `/zqapi/api/file/Image/sign/${folder}/${file}` });
     expect(await statusOf(fm, await marked(original.rawPayload))).toBe(200);
 
-    const diff = (await app.inject({ method: 'GET', url: `/__mock/state?key=signPageDiff&id=${rec.id}` })).json().value;
+    const diff = (await srv.app.inject({ method: 'GET', url: `/__mock/state?key=signPageDiff&id=${rec.id}` })).json().value;
     expect(diff[0].box).toEqual({ left: 100, top: 200, right: 159, bottom: 229 });
     expect(diff[1].box).toBeNull();
 

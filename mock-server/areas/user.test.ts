@@ -1,11 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from '../core';
+import { testServer, type Method } from '../testing';
 import { FOREMAN_ID, OPERATOR_ID, userById } from '../seed/users';
 import { register as user, AVATAR_MAX_BYTES, UPLOAD_MAX_BYTES } from './user';
 
@@ -15,35 +11,11 @@ const OLE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0, 0
 const zipWith = (folder: string) => Buffer.concat([Buffer.from('PK\x03\x04', 'latin1'), Buffer.alloc(26), Buffer.from(`${folder}document.xml`)]);
 const padded = (head: Buffer, size: number) => Buffer.concat([head, Buffer.alloc(size - head.length)]);
 
-let app: FastifyInstance;
-let dir: string;
+const srv = testServer({ areas: [user] });
 
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qm-user-'));
-  app = await buildServer({ areas: [user], uploadsDir: dir, distDir: join(dir, 'no-dist') });
-});
+const tick = (ms: number) => srv.app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: ms } });
 
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-const tick = (ms: number) => app.inject({ method: 'POST', url: '/__mock/clock', payload: { advanceMs: ms } });
-
-async function call(method: 'GET' | 'POST', url: string, token: string | null, payload?: object) {
-  const res = await app.inject({
-    method,
-    url: '/zqapi' + url,
-    headers: token ? { authorization: token } : {},
-    ...(payload ? { payload } : {}),
-  });
-  return res.json() as { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+const call = (method: Method, url: string, token: string | null, payload?: object) => srv.call(method, url, payload, token);
 
 function multipart(parts: { field: string; filename?: string; type?: string; data: Buffer | string }[]) {
   const boundary = '----qmtest' + Math.random().toString(16).slice(2);
@@ -60,7 +32,7 @@ function multipart(parts: { field: string; filename?: string; type?: string; dat
 
 async function upload(token: string | null, parts: Parameters<typeof multipart>[0]) {
   const m = multipart(parts);
-  const res = await app.inject({
+  const res = await srv.app.inject({
     method: 'POST',
     url: '/zqapi/api/file/Uploader/userAvatar',
     headers: { 'content-type': m.type, ...(token ? { authorization: token } : {}) },
@@ -136,7 +108,7 @@ describe('avatar upload', () => {
     expect(r.data?.url).toMatch(/^\/uploads\/avatar\/[a-z0-9]+\.png$/);
     expect(r.data?.realName).toBe('me.png');
     for (const prefix of ['', '/zqapi']) {
-      const got = await app.inject({ method: 'GET', url: prefix + r.data!.url });
+      const got = await srv.app.inject({ method: 'GET', url: prefix + r.data!.url });
       expect(got.statusCode).toBe(200);
       expect(got.rawPayload.equals(PNG)).toBe(true);
     }
@@ -210,7 +182,7 @@ describe('account deletion', () => {
   const DELETE = '/api/system/mobile/userinfosetting/logoutUserByCode/v2';
 
   async function codeOf(uuid: string): Promise<string | null> {
-    const res = await app.inject({ method: 'GET', url: `/__mock/state?key=logoutCode&uuid=${uuid}` });
+    const res = await srv.app.inject({ method: 'GET', url: `/__mock/state?key=logoutCode&uuid=${uuid}` });
     return res.json().value;
   }
 
@@ -223,7 +195,7 @@ describe('account deletion', () => {
     await tick(60_000);
     expect((await call('POST', SEND, token, { phone: '13800000001', uuid: 'second' })).code).toBe(200);
     const code = (await codeOf('second'))!;
-    const latest = await app.inject({ method: 'GET', url: '/__mock/state?key=logoutCode&account=13800000001' });
+    const latest = await srv.app.inject({ method: 'GET', url: '/__mock/state?key=logoutCode&account=13800000001' });
     expect(latest.json().value).toMatchObject({ uuid: 'second', code });
 
     const stale = await call('POST', DELETE, token, { code: firstCode, uuid: 'first' });

@@ -1,40 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from '../core';
+import { testServer, type Method } from '../testing';
 import { messages } from '../seed/messages';
 import { FOREMAN_ID, OPERATOR_ID } from '../seed/users';
 import { workOrders } from '../seed/workorders';
 import { register as dictionary } from './dictionary';
 import { register as workorders } from './workorders';
 
-let app: FastifyInstance;
+const srv = testServer({ areas: [dictionary, workorders], headers: { host: 'app.example:8098' } });
 
-beforeAll(async () => {
-  app = await buildServer({ areas: [dictionary, workorders], distDir: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { code: number; msg: string; data: any };
-
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: string | null, payload?: unknown): Promise<Answer> {
-  const res = await app.inject({
-    method,
-    url: '/zqapi' + url,
-    headers: {
-      host: 'app.example:8098',
-      ...(token ? { authorization: token } : {}),
-      ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    ...(payload !== undefined ? { payload: JSON.stringify(payload) } : {}),
-  });
-  return res.json();
-}
+const call = (method: Method, url: string, token: string | null, payload?: unknown) => srv.call(method, url, payload, token);
 
 const op = () => issueToken(OPERATOR_ID);
 const fm = () => issueToken(FOREMAN_ID);
@@ -144,7 +120,7 @@ describe('replies and confirmation', () => {
     const pkid = made.data as string;
     expect((await call('GET', `/api/analysis/advanceReply/confirm?infoId=${pkid}`, fm())).code).toBe(400);
 
-    const advance = (body: object) => app.inject({ method: 'POST', url: '/__mock/workorder/advance', payload: body });
+    const advance = (body: object) => srv.app.inject({ method: 'POST', url: '/__mock/workorder/advance', payload: body });
     expect((await advance({ pkid })).json()).toMatchObject({ status: 1 });
     expect((await advance({ pkid, reply: '已更换电机轴承，请确认。' })).json()).toMatchObject({ status: 2 });
     expect((await advance({ pkid })).statusCode).toBe(400);

@@ -1,36 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from '../core';
+import { testServer, type Method } from '../testing';
 import { FOREMAN_ID, OPERATOR_ID } from '../seed/users';
 import { register as workspace } from './workspace';
 
-let app: FastifyInstance;
+const srv = testServer({ areas: [workspace] });
 
-beforeAll(async () => {
-  app = await buildServer({ areas: [workspace], distDir: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset' });
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { code: number; msg: string; data: any };
-
-async function call(method: 'GET' | 'POST', url: string, token: string | null, payload?: unknown): Promise<Answer> {
-  const res = await app.inject({
-    method,
-    url: '/zqapi' + url,
-    headers: {
-      ...(token ? { authorization: token } : {}),
-      ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    ...(payload !== undefined ? { payload: JSON.stringify(payload) } : {}),
-  });
-  return res.json();
-}
+const call = (method: Method, url: string, token: string | null, payload?: unknown) => srv.call(method, url, payload, token);
 
 const WS = '/api/oauth/App/CurrentUser/WorkspaceLoading';
 const quickIds = async (token: string) =>

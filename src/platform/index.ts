@@ -8,6 +8,6 @@ export * from './transfer';
 export * from './busy';
 export * from './documentPicker';
 export * from './socket';
-export { parseUrl, buildUrl, decodeQueryValue } from './url';
+export { parseUrl, buildUrl, decodeQuery, decodeQueryValue } from './url';
 export { readAddressToken } from './addressToken';
 export { rpx, rpxToPx } from './frame/rpx';

@@ -33,6 +33,11 @@ export function decodeQueryValue(raw: unknown): string {
   }
 }
 
+/** Every value of a page's query decoded as decodeQueryValue does. */
+export function decodeQuery(query: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(query).map(([k, v]) => [k, decodeQueryValue(v)]));
+}
+
 export function buildUrl(route: string, query: Record<string, string | number | boolean | undefined | null> = {}): string {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)

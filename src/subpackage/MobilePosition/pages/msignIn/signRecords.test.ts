@@ -1,21 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { chipOf, createSignRecords, listQuery, type RecordsApi, type RecordsState } from './signRecords';
+import { chipOf, createSignRecords, emptyRecords, listQuery, type RecordsApi, type RecordsState } from './signRecords';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const QUERY = { positionId: 'pos-1', orgId: 'team-1', parentOrgId: 'ws-1', shiftId: 'ws-1.2024-03-01.01' };
 
 const base = (over: Partial<RecordsState> = {}): RecordsState => ({
+  ...emptyRecords(),
   dict: { ...QUERY },
   shiftId: 'S5',
   indexType: '1',
-  list: null,
-  dateT: '',
-  workList: [],
-  workCode: {},
-  selectWork: '',
-  schedulingCode: '',
-  leftBut: false,
-  nextBut: false,
   ...over,
 });
 

@@ -39,6 +39,20 @@ export interface RecordsState {
   nextBut: boolean;
 }
 
+export const emptyRecords = (): RecordsState => ({
+  dict: {},
+  shiftId: '',
+  indexType: '0',
+  list: null,
+  dateT: '',
+  workList: [],
+  workCode: {},
+  selectWork: '',
+  schedulingCode: '',
+  leftBut: false,
+  nextBut: false,
+});
+
 /** One of the three query forms; a pending step's flag is used up. */
 export function listQuery(s: RecordsState): Record<string, string> {
   const parentOrgId = s.dict.parentOrgId ?? '';
@@ -68,19 +82,7 @@ export interface RecordsHooks {
 }
 
 export function createSignRecords(api: RecordsApi, hooks: RecordsHooks) {
-  const state = reactive({
-    dict: {},
-    shiftId: '',
-    indexType: '0',
-    list: null,
-    dateT: '',
-    workList: [],
-    workCode: {},
-    selectWork: '',
-    schedulingCode: '',
-    leftBut: false,
-    nextBut: false,
-  } as RecordsState);
+  const state = reactive(emptyRecords());
   const view = reactive({ sheet: false, calendar: false, loading: 0 });
   const lists = createLatest();
   const days = createLatest();

@@ -41,6 +41,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPlugin()] } },
   define: {
     __APP_VERSION__: JSON.stringify({ name: '0.1.1', code: 16 }),
+    __VUE_OPTIONS_API__: 'false',
   },
   build: {
     target: 'es2020',

@@ -200,15 +200,21 @@ function printChunks(): void {
     if (total > budget) sizesOk = false;
     console.log(`${area}: ${kb(total)}, budget ${budget} KB: ${total <= budget ? 'within' : 'OVER'}`);
   }
+  // the chunk every chart loads; the rarer kinds come from a second one only when an option draws them
   const charts = assets.filter((f) => posix.basename(f).startsWith('echarts'));
   const chartKb = charts.reduce((n, f) => n + gzipKb(f), 0);
   const chartsOk = chartKb <= ECHARTS_BUDGET_KB;
   if (!chartsOk) sizesOk = false;
-  console.log(`Chart chunk: ${kb(chartKb)} gzip, budget ${ECHARTS_BUDGET_KB} KB: ${chartsOk ? 'within' : 'OVER'}`);
-  const early = [...firstScreen].filter((f) => posix.basename(f).startsWith('echarts'));
+  console.log(`Chart chunk (every chart): ${kb(chartKb)} gzip, budget ${ECHARTS_BUDGET_KB} KB: ${chartsOk ? 'within' : 'OVER'}`);
+  const extras = assets.filter((f) => posix.basename(f).startsWith('chartExtras'));
+  const extrasKb = extras.reduce((n, f) => n + gzipKb(f), 0);
+  if (extras.length) {
+    console.log(`Chart extras (pie, pictorial bars, zoom, graphic; loaded by a chart that draws one): ${kb(extrasKb)} gzip`);
+  }
+  const early = [...firstScreen].filter((f) => /^(echarts|chartExtras)/.test(posix.basename(f)));
   if (early.length) {
     sizesOk = false;
-    console.log(`ECharts is on the first screen: ${early.join(', ')}`);
+    console.log(`The chart library is on the first screen: ${early.join(', ')}`);
   }
 }
 

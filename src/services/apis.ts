@@ -53,7 +53,8 @@ export const LAZY_GROUPS = {
   purchaseAnalysis: () => loadPackage<typeof PSEAnalysisEntry>('PSEAnalysis').then((m) => m.PurchaseAnalysisApi),
   salesAnalysis: () => loadPackage<typeof PSEAnalysisEntry>('PSEAnalysis').then((m) => m.SalesAnalysisApi),
   energyAnalysis: () => loadPackage<typeof PSEAnalysisEntry>('PSEAnalysis').then((m) => m.EnergyAnalysisApi),
-  orderVisualization: () => loadPackage<typeof orderVisualizationEntry>('orderVisualization').then((m) => m.OrderVisualizationApi),
+  orderVisualization: () =>
+    loadPackage<typeof orderVisualizationEntry>('orderVisualization').then((m) => m.OrderVisualizationApi),
   workOrder: () => loadPackage<typeof workOrderSubmitEntry>('workOrderSubmit').then((m) => m.WorkOrderApi),
   shift: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.ShiftApi),
   connect: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.ConnectApi),

@@ -311,7 +311,9 @@ test('a password of blanks is not refused: its digest goes with the login settin
   await expect(onPage(page, PWD_PAGE)).toBeVisible();
 });
 
-test('the number field keeps digits only, 11 at most, typed or pasted, and carries them to the password page', async ({ page }) => {
+test('the number field keeps digits only, 11 at most, typed or pasted, and carries them to the password page', async ({
+  page,
+}) => {
   await page.goto('/');
   const field = page.getByPlaceholder('请输入手机号');
   await expect(field).toHaveAttribute('inputmode', 'numeric');

@@ -9,7 +9,11 @@ describe('needsExtras', () => {
     ['one series as an object', { series: { type: 'bar' } }, false],
     ['a pie', { series: [{ type: 'line' }, { type: 'pie' }] }, true],
     ['pictorial bars', { series: { type: 'pictorialBar' } }, true],
-    ['a locked zoom bar', { series: [{ type: 'bar' }], dataZoom: lockedZoomBar({ start: 0, end: 7, width: '80%', left: '10%', color: '#000' }) }, true],
+    [
+      'a locked zoom bar',
+      { series: [{ type: 'bar' }], dataZoom: lockedZoomBar({ start: 0, end: 7, width: '80%', left: '10%', color: '#000' }) },
+      true,
+    ],
     ['an inside zoom as an object', { dataZoom: { type: 'inside' } }, true],
     ['no zoom in an empty list', { dataZoom: [] }, false],
     ['a graphic element', { graphic: { type: 'text', style: { text: '0' } } }, true],

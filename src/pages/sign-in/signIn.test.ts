@@ -102,4 +102,3 @@ describe('number field', () => {
     expect(phoneDigits(text)).toBe(expected);
   });
 });
-

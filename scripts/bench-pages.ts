@@ -227,4 +227,42 @@ export const PAGE_OPENS: PageOpen[] = [
     // the overview's cards stand only once the day's figures came
     shows: at('subpackage/dailyCost/pages/index', '[data-test="cost-overview"] [data-test="card-生产概况"]'),
   },
+  // hand-over records and report (the operator's first and sixth tiles)
+  {
+    name: 'subpackage/MobilePosition/pages/connectData/connectData',
+    home: true,
+    via: [at('pages/control/index', '[data-name="交接班"]')],
+    tap: at('subpackage/MobilePosition/pages/index', '[data-test="ho-tile"]:nth-child(1)'),
+    shows: at('subpackage/MobilePosition/pages/connectData/connectData', '[data-test="data-row"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/connectData/connectDetails',
+    tap: at('subpackage/MobilePosition/pages/connectData/connectData', '[data-test="data-row"]'),
+    shows: at('subpackage/MobilePosition/pages/connectData/connectDetails', '[data-label="交班岗位"] .ho-detail__value'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/connectStatement/connectStatement',
+    back: 2,
+    tap: at('subpackage/MobilePosition/pages/index', '[data-test="ho-tile"]:nth-child(6)'),
+    shows: at('subpackage/MobilePosition/pages/connectStatement/connectStatement', '[data-test="count-handover"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/connectStatement/statementDetailsOne',
+    tap: at('subpackage/MobilePosition/pages/connectStatement/connectStatement', '[data-test="report-details"]'),
+    shows: at('subpackage/MobilePosition/pages/connectStatement/statementDetailsOne', '[data-test="breakdown-card"]'),
+  },
+  // meeting sign-in
+  {
+    name: 'subpackage/MobilePosition/pages/msignIn/index',
+    home: true,
+    via: [at(WORKBENCH, '[data-name="交接班"]')],
+    // the operator's fifth tile is 班前班后会签到
+    tap: at('subpackage/MobilePosition/pages/index', '[data-test="ho-tile"]:nth-child(5)'),
+    shows: at('subpackage/MobilePosition/pages/msignIn/index', '[data-test="sign-name"]'),
+  },
+  {
+    name: 'subpackage/MobilePosition/pages/msignIn/detail',
+    tap: at('subpackage/MobilePosition/pages/msignIn/index', '[data-test="sf-bar-right"]'),
+    shows: at('subpackage/MobilePosition/pages/msignIn/detail', '[data-test="sign-name"]'),
+  },
 ];

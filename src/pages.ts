@@ -181,6 +181,12 @@ export const routes: RouteRow[] = [
   { path: '/subpackage/MobilePosition/pages/tempClass/tempClassDetail', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/lu-select-user', meta: {}, window: custom },
   { path: '/subpackage/MobilePosition/pages/search-user', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/connectData/connectData', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/connectData/connectDetails', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/connectStatement/connectStatement', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/connectStatement/statementDetailsOne', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/msignIn/index', meta: {}, window: custom },
+  { path: '/subpackage/MobilePosition/pages/msignIn/detail', meta: {}, window: custom },
   // feedback work orders
   { path: '/subpackage/workOrderSubmit/pages/index', meta: {}, window: custom },
   {

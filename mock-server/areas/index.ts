@@ -15,11 +15,13 @@ import { register as ironmakingOverview } from './ironmaking-overview';
 import { register as ironmakingAchievement } from './ironmaking-achievement';
 import { register as orders } from './orders';
 import { register as handover } from './handover';
+import { register as handoverMeetings } from './handover-meetings';
 import { register as dictionary } from './dictionary';
 import { register as workorders } from './workorders';
 import { register as permissions } from './permissions';
 import { register as articles } from './articles';
 import { register as signing } from './signing';
+import { register as handoverRecords } from './handover-records';
 
 export type AreaRegister = (api: Api) => void;
 
@@ -41,9 +43,11 @@ export const areas: AreaRegister[] = [
   ironmakingAchievement,
   orders,
   handover,
+  handoverMeetings,
   dictionary,
   workorders,
   permissions,
   articles,
   signing,
+  handoverRecords,
 ];

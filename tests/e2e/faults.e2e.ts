@@ -906,6 +906,77 @@ const ROWS: Row[] = [
       await typeAddress(page, '#/subpackage/portableSign/pages/lu-select-user?id=dept-lg-lz');
     },
   },
+  // hand-over records and report
+  {
+    name: `${HO}/connectData/connectData`,
+    path: '/api/mobpostization/shift/shiftHistorylistPage',
+    before: toHandoverHome,
+    open: (page) => hoTile(page, '交接班数据'),
+    loaded: (page) => expect(onPage(page, `${HO}/connectData/connectData`).locator('[data-test="data-row"]').first()).toBeVisible(),
+    retry: (page) => backAndTap(page, `${HO}/connectData/connectData`, (p) => hoTile(p, '交接班数据')),
+  },
+  {
+    name: `${HO}/connectData/connectDetails`,
+    path: '/api/mobpostization/shift/shiftHistoryDetail',
+    before: async (page) => {
+      await toHandoverHome(page);
+      await hoTile(page, '交接班数据');
+      await expect(onPage(page, `${HO}/connectData/connectData`).locator('[data-test="data-row"]').first()).toBeVisible();
+    },
+    open: (page) => onPage(page, `${HO}/connectData/connectData`).locator('[data-test="data-row"]').first().click(),
+    loaded: (page) =>
+      expect(onPage(page, `${HO}/connectData/connectDetails`).locator('[data-label="交班状态"]')).toContainText(/已交班|未交班/),
+    retry: (page) =>
+      backAndTap(page, `${HO}/connectData/connectDetails`, (p) =>
+        onPage(p, `${HO}/connectData/connectData`).locator('[data-test="data-row"]').first().click(),
+      ),
+  },
+  {
+    name: `${HO}/connectStatement/connectStatement`,
+    path: '/api/mobpostization/shiftStat/overview',
+    before: toHandoverHome,
+    open: (page) => hoTile(page, '交接班报表'),
+    loaded: (page) => expect(onPage(page, `${HO}/connectStatement/connectStatement`).locator('[data-test="report-org"]')).toHaveText('连铸车间'),
+    retry: (page) => backAndTap(page, `${HO}/connectStatement/connectStatement`, (p) => hoTile(p, '交接班报表')),
+  },
+  {
+    name: `${HO}/connectStatement/statementDetailsOne`,
+    path: '/api/mobpostization/shiftStat/orgDayOverviewDetail',
+    before: async (page) => {
+      await toHandoverHome(page);
+      await hoTile(page, '交接班报表');
+      await expect(onPage(page, `${HO}/connectStatement/connectStatement`).locator('[data-test="report-org"]')).toHaveText('连铸车间');
+    },
+    open: (page) => onPage(page, `${HO}/connectStatement/connectStatement`).locator('[data-test="report-details"]').click(),
+    loaded: (page) =>
+      expect(onPage(page, `${HO}/connectStatement/statementDetailsOne`).locator('[data-test="breakdown-card"]').first()).toBeVisible(),
+    retry: (page) =>
+      backAndTap(page, `${HO}/connectStatement/statementDetailsOne`, (p) =>
+        onPage(p, `${HO}/connectStatement/connectStatement`).locator('[data-test="report-details"]').click(),
+      ),
+  },
+  // meeting sign-in: the attendee list is what both pages show
+  {
+    name: `${HO}/msignIn/index`,
+    path: '/api/mobpostization/mpSign/getSignList',
+    before: toHandoverHome,
+    open: (page) => hoTile(page, '班前班后会签到'),
+    loaded: (page) => expect(onPage(page, `${HO}/msignIn/index`).locator('[data-test="sign-row"]').first()).toBeVisible(),
+    retry: (page) => backAndTap(page, `${HO}/msignIn/index`, (p) => hoTile(p, '班前班后会签到')),
+  },
+  {
+    name: `${HO}/msignIn/detail`,
+    path: '/api/mobpostization/mpSign/getSignList',
+    before: async (page) => {
+      await toHandoverHome(page);
+      await hoTile(page, '班前班后会签到');
+      await expect(onPage(page, `${HO}/msignIn/index`).locator('[data-test="sign-row"]').first()).toBeVisible();
+    },
+    open: (page) => onPage(page, `${HO}/msignIn/index`).locator('[data-test="sf-bar-right"]').click(),
+    loaded: (page) => expect(onPage(page, `${HO}/msignIn/detail`).locator('[data-test="sign-row"]').first()).toBeVisible(),
+    retry: (page) =>
+      backAndTap(page, `${HO}/msignIn/detail`, (p) => onPage(p, `${HO}/msignIn/index`).locator('[data-test="sf-bar-right"]').click()),
+  },
 ];
 
 // ---- the harness ----

@@ -16,7 +16,8 @@ describe('page modules', () => {
     expect(missing).toEqual([]);
   });
 
-  it('a package page loads from its package entry, the same module as its file', async () => {
+  // loading a package entry loads all of its pages: slow under a full parallel run
+  it('a package page loads from its package entry, the same module as its file', { timeout: 30_000 }, async () => {
     const route = 'subpackage/dailyCost/pages/index';
     const page = (await resolvePage(route)!()) as { default: unknown };
     const direct = await import('@/subpackage/dailyCost/pages/index.vue');

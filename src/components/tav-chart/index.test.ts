@@ -285,6 +285,8 @@ describe('tav-chart', () => {
           dataZoom: lockedZoomBar({ start: 0, end: 7, width: '80%', left: '10%', color: '#46A1FF' }),
         },
       });
+      // a zoom bar waits for the library's second chunk as well
+      await import('./chartExtras');
       await settle();
       expect(charts).toHaveLength(0);
       expect(w.attributes('data-drawn')).toBe('0');
@@ -337,8 +339,15 @@ describe('tav-chart, the rarer kinds', () => {
     dataZoom: lockedZoomBar({ start: 0, end: 7, width: '80%', left: '10%', color: '#000' }),
   });
 
+  // these tests say when the rarer kinds come: the idle fetch of a mounted chart stays out
+  const idle = globalThis.requestIdleCallback;
+  afterEach(() => {
+    globalThis.requestIdleCallback = idle;
+  });
+
   // a fresh component, whose rarer kinds are not in yet, on fresh library stand-ins
   async function fresh() {
+    globalThis.requestIdleCallback = (() => 0) as unknown as typeof requestIdleCallback;
     vi.resetModules();
     const { default: Fresh } = await import('./index.vue');
     const lib = { ...(await import('echarts/core')), ...(await import('echarts/components')) };

@@ -26,7 +26,8 @@
 // `open` starts on whatever `before` left (or on the workbench of a fresh start
 // when there is no `before`); the page is signed in through signInAs unless
 // `signedOut`. Helpers for rows: pullDown(page), tabTo(page, '我的'), typeAddress(page, '#/…'),
-// onPage(page, route).
+// onPage(page, route); byAddress({ …, address }) builds `open` and `retry` for a page typed in by its
+// address that loads once.
 import type { Page } from '@playwright/test';
 import { test, expect, signInAs, ACCOUNTS, TOKEN_STORAGE_KEY, type Fault, type Mock } from './fixtures';
 
@@ -272,6 +273,19 @@ async function leave(page: Page, route: string): Promise<void> {
   await expect(onPage(page, route)).toHaveCount(0);
 }
 
+/** A row whose page opens by its typed address and loads once: the retry leaves it and types the address again. */
+function byAddress({ address, ...row }: Omit<Row, 'open' | 'retry'> & { address: string | (() => string) }): Row {
+  const type = (page: Page) => typeAddress(page, typeof address === 'function' ? address() : address);
+  return {
+    ...row,
+    open: type,
+    retry: async (page) => {
+      await leave(page, row.name);
+      await type(page);
+    },
+  };
+}
+
 const WO = 'subpackage/workOrderSubmit/pages';
 // the operator's own waiting order: the form opens filled once the projects are there
 const WO_EDIT = `#/${WO}/index?pkid=WO2027002907`;
@@ -365,19 +379,14 @@ const ROWS: Row[] = [
       await typeAddress(page, LIST_OF_DOUBLE);
     },
   },
-  {
+  byAddress({
     name: 'pages/message/msg-detail',
     path: '/api/system/Message/ReadInfo/*',
     before: toWorkbench,
-    open: (page) => typeAddress(page, DETAIL_OF_UPGRADE),
-    loaded: (page) => expect(onPage(page, 'pages/message/msg-detail').getByText('双控系统升级说明')).toBeVisible(),
     // the detail loads once: back and in again
-    retry: async (page) => {
-      await page.evaluate(() => history.back());
-      await expect(onPage(page, 'pages/message/msg-detail')).toHaveCount(0);
-      await typeAddress(page, DETAIL_OF_UPGRADE);
-    },
-  },
+    address: DETAIL_OF_UPGRADE,
+    loaded: (page) => expect(onPage(page, 'pages/message/msg-detail').getByText('双控系统升级说明')).toBeVisible(),
+  }),
   {
     name: 'pages/control/apply-edit',
     path: WORKSPACE,
@@ -446,41 +455,29 @@ const ROWS: Row[] = [
       sessionText: [HOLE_FAILED],
     },
   },
-  {
+  byAddress({
     name: `${WO}/index`,
     path: '/api/system/Base/DictionaryData/getDictionaryDataEntityByTypeEnCode/workProject',
     before: toWorkbench,
-    open: (page) => typeAddress(page, WO_EDIT),
+    // the form loads once: leave it and open it again
+    address: WO_EDIT,
     loaded: (page) =>
       expect(onPage(page, `${WO}/index`).locator('[data-test="form-content"] textarea')).toHaveValue('铸坯表面质量判定标准咨询。'),
-    // the form loads once: leave it and open it again
-    retry: async (page) => {
-      await leave(page, `${WO}/index`);
-      await typeAddress(page, WO_EDIT);
-    },
-  },
-  {
+  }),
+  byAddress({
     name: `${WO}/order-list`,
     path: '/api/analysis/advanceInfo/listPage',
     before: toWorkbench,
-    open: (page) => typeAddress(page, `#/${WO}/order-list`),
+    address: `#/${WO}/order-list`,
     loaded: (page) => expect(onPage(page, `${WO}/order-list`).locator('[data-test="order-card"]').first()).toBeVisible(),
-    retry: async (page) => {
-      await leave(page, `${WO}/order-list`);
-      await typeAddress(page, `#/${WO}/order-list`);
-    },
-  },
-  {
+  }),
+  byAddress({
     name: `${WO}/order-detail`,
     path: '/api/analysis/advanceInfo/getById',
     before: toWorkbench,
-    open: (page) => typeAddress(page, `#/${WO}/order-detail?pkid=WO2027002907`),
+    address: `#/${WO}/order-detail?pkid=WO2027002907`,
     loaded: (page) => expect(onPage(page, `${WO}/order-detail`).getByText('铸坯表面质量判定标准咨询。')).toBeVisible(),
-    retry: async (page) => {
-      await leave(page, `${WO}/order-detail`);
-      await typeAddress(page, `#/${WO}/order-detail?pkid=WO2027002907`);
-    },
-  },
+  }),
   {
     name: `${AA}/index`,
     path: '/api/system/ApplyClassify/getAll',
@@ -504,17 +501,13 @@ const ROWS: Row[] = [
     loaded: (page) => expect(onPage(page, `${AA}/authorize-list`).locator('[data-test="apply-card"]').first()).toBeVisible(),
     retry: (page) => pullDown(page),
   },
-  {
+  byAddress({
     name: `${AA}/authorize-detail`,
     path: '/api/analysis/steelApply/SA2027002',
     before: toWorkbench,
-    open: (page) => typeAddress(page, `#/${AA}/authorize-detail?pkid=SA2027002`),
+    address: `#/${AA}/authorize-detail?pkid=SA2027002`,
     loaded: (page) => expect(onPage(page, `${AA}/authorize-detail`).getByText('炼钢MES')).toBeVisible(),
-    retry: async (page) => {
-      await leave(page, `${AA}/authorize-detail`);
-      await typeAddress(page, `#/${AA}/authorize-detail?pkid=SA2027002`);
-    },
-  },
+  }),
   {
     name: `${MES}/index`,
     path: '/api/analysis/mesOrderInfo/getTotalNum',
@@ -543,7 +536,7 @@ const ROWS: Row[] = [
       await onPage(page, `${MES}/index`).locator('[data-test="more"]').click();
     },
   },
-  {
+  byAddress({
     name: `${MES}/order-detail`,
     path: '/api/analysis/mesOrderInfo/getOrderInfo',
     before: async (page) => {
@@ -551,49 +544,34 @@ const ROWS: Row[] = [
       orderCode = ((await res.json()) as { value: { orderCode: string }[] }).value[0].orderCode;
       await toWorkbench(page);
     },
-    open: (page) => typeAddress(page, `#/${MES}/order-detail?orderCode=${orderCode}`),
+    // the code is known once `before` has asked the backend
+    address: () => `#/${MES}/order-detail?orderCode=${orderCode}`,
     loaded: (page) =>
       expect(onPage(page, `${MES}/order-detail`).locator('.kv', { hasText: '订单状态：' }).locator('.kv__value')).toHaveText(
         ORDER_STATES,
       ),
-    retry: async (page) => {
-      await leave(page, `${MES}/order-detail`);
-      await typeAddress(page, `#/${MES}/order-detail?orderCode=${orderCode}`);
-    },
-  },
-  {
+  }),
+  byAddress({
     name: `${ART}/indexList`,
     path: '/api/mobpostization/mpClass/applistPage',
     before: toWorkbench,
-    open: (page) => typeAddress(page, `#/${ART}/indexList?${ART_QUERY}`),
+    address: `#/${ART}/indexList?${ART_QUERY}`,
     loaded: (page) => expect(onPage(page, `${ART}/indexList`).getByRole('tab', { name: '安全规程' })).toBeVisible(),
-    retry: async (page) => {
-      await leave(page, `${ART}/indexList`);
-      await typeAddress(page, `#/${ART}/indexList?${ART_QUERY}`);
-    },
-  },
-  {
+  }),
+  byAddress({
     name: `${ART}/articleContent`,
     path: '/api/mobpostization/article/detail',
     before: toWorkbench,
-    open: (page) => typeAddress(page, `#/${ART}/articleContent?id=art-003&positionId=pos-lz-1`),
+    address: `#/${ART}/articleContent?id=art-003&positionId=pos-lz-1`,
     loaded: (page) => expect(onPage(page, `${ART}/articleContent`).locator('[data-test="file-row"]')).toHaveCount(4),
-    retry: async (page) => {
-      await leave(page, `${ART}/articleContent`);
-      await typeAddress(page, `#/${ART}/articleContent?id=art-003&positionId=pos-lz-1`);
-    },
-  },
-  {
+  }),
+  byAddress({
     name: `${ART}/myCollect`,
     path: '/api/mobpostization/articleCollect/listPage',
     before: toWorkbench,
-    open: (page) => typeAddress(page, `#/${ART}/myCollect?positionId=pos-lz-1`),
+    address: `#/${ART}/myCollect?positionId=pos-lz-1`,
     loaded: (page) => expect(onPage(page, `${ART}/myCollect`).locator('[data-test="collect-row"]').first()).toBeVisible(),
-    retry: async (page) => {
-      await leave(page, `${ART}/myCollect`);
-      await typeAddress(page, `#/${ART}/myCollect?positionId=pos-lz-1`);
-    },
-  },
+  }),
   {
     name: `${ART}/search`,
     path: '/api/mobpostization/article/applist',
@@ -828,19 +806,16 @@ const ROWS: Row[] = [
       path: '/api/analysis/velmo/getProductionOverView',
       shows: '[data-test="cost-overview"] [data-test="card-生产概况"]',
     },
-  ].map(({ name, query = '', path, shows }): Row => ({
-    name,
-    path,
-    before: toWorkbench,
-    open: (page) => typeAddress(page, `#/${name}${query}`),
-    loaded: (page) => expect(onPage(page, name).locator(shows).first()).toBeVisible(),
+  ].map(({ name, query = '', path, shows }): Row =>
     // these pages load once: back and in again
-    retry: async (page) => {
-      await page.evaluate(() => history.back());
-      await expect(onPage(page, name)).toHaveCount(0);
-      await typeAddress(page, `#/${name}${query}`);
-    },
-  })),
+    byAddress({
+      name,
+      path,
+      before: toWorkbench,
+      address: `#/${name}${query}`,
+      loaded: (page) => expect(onPage(page, name).locator(shows).first()).toBeVisible(),
+    }),
+  ),
   // billet judgment and the charging pool
   ...judgmentRows(),
   {
@@ -852,47 +827,32 @@ const ROWS: Row[] = [
       expect(onPage(page, 'subpackage/portableSign/pages/index').locator('[data-test="sign-card"]').first()).toBeVisible(),
     retry: (page) => pullDown(page),
   },
-  {
+  byAddress({
     name: 'subpackage/portableSign/pages/file-details',
     path: '/api/analysis/signOnline/SG2027001',
     before: toWorkbench,
-    open: (page) => typeAddress(page, '#/subpackage/portableSign/pages/file-details?pkid=SG2027001&status2=1'),
+    // the details load each time they are shown: back and in again
+    address: '#/subpackage/portableSign/pages/file-details?pkid=SG2027001&status2=1',
     loaded: (page) =>
       expect(onPage(page, 'subpackage/portableSign/pages/file-details').locator('[data-test="detail-status"]')).toHaveText('（未签）'),
-    // the details load each time they are shown: back and in again
-    retry: async (page) => {
-      await page.evaluate(() => history.back());
-      await expect(onPage(page, 'subpackage/portableSign/pages/file-details')).toHaveCount(0);
-      await typeAddress(page, '#/subpackage/portableSign/pages/file-details?pkid=SG2027001&status2=1');
-    },
-  },
-  {
+  }),
+  byAddress({
     name: 'subpackage/portableSign/pages/sign-imgsList',
     path: '/api/analysis/signOnline/SG2027001',
     before: toWorkbench,
-    open: (page) => typeAddress(page, '#/subpackage/portableSign/pages/sign-imgsList?id=SG2027001'),
+    // the page pictures load once, on opening: back and in again
+    address: '#/subpackage/portableSign/pages/sign-imgsList?id=SG2027001',
     loaded: (page) =>
       expect(onPage(page, 'subpackage/portableSign/pages/sign-imgsList').locator('[data-test="sign-thumb"]')).toHaveCount(3),
-    // the page pictures load once, on opening: back and in again
-    retry: async (page) => {
-      await page.evaluate(() => history.back());
-      await expect(onPage(page, 'subpackage/portableSign/pages/sign-imgsList')).toHaveCount(0);
-      await typeAddress(page, '#/subpackage/portableSign/pages/sign-imgsList?id=SG2027001');
-    },
-  },
-  {
+  }),
+  byAddress({
     name: 'subpackage/portableSign/pages/file-form',
     path: '/api/system/Base/DictionaryData/getDictionaryDataEntityByTypeEnCode/signType',
     before: toWorkbench,
-    open: (page) => typeAddress(page, '#/subpackage/portableSign/pages/file-form'),
+    address: '#/subpackage/portableSign/pages/file-form',
     loaded: (page) =>
       expect(onPage(page, 'subpackage/portableSign/pages/file-form').locator('[data-test="form-type"]')).toContainText('技术方案'),
-    retry: async (page) => {
-      await page.evaluate(() => history.back());
-      await expect(onPage(page, 'subpackage/portableSign/pages/file-form')).toHaveCount(0);
-      await typeAddress(page, '#/subpackage/portableSign/pages/file-form');
-    },
-  },
+  }),
   {
     name: 'subpackage/portableSign/pages/lu-select-user',
     path: '/api/system/mobile/addressbook/organizeUserSelector',

@@ -3,7 +3,7 @@ import type { ChartRecord } from '@/components/tav-chart/options';
 import { lockedZoomBar } from '@/components/tav-chart/zoom';
 import { getChartAreaLinear, getChartLinearColor } from '@/services/methods';
 import { asAnswer, gradient, labels, twoDecimals, valuesAt, type Rec } from './charts';
-import type { SpanColumn, TableColumn, TableHeader } from './table';
+import { column, dateColumn, type SpanColumn, type TableColumn, type TableHeader } from './table';
 
 type Pair = readonly [string, string];
 
@@ -247,23 +247,6 @@ export interface GasTable {
   spanColumns?: SpanColumn[];
 }
 
-const dateCol = (name: string, spanShow = false): TableColumn => ({
-  name,
-  label: '日期',
-  width: 120,
-  fixed: true,
-  left: 0,
-  align: 'center',
-  ...(spanShow ? { spanShow } : {}),
-});
-const c = (name: string, label: string, width: number, spanShow = false): TableColumn => ({
-  name,
-  label,
-  width,
-  align: 'center',
-  ...(spanShow ? { spanShow } : {}),
-});
-
 export const GAS_TABLES: readonly GasTable[] = Object.freeze([
   {
     name: '煤气回收与使用',
@@ -277,17 +260,17 @@ export const GAS_TABLES: readonly GasTable[] = Object.freeze([
       { name: '差异量·立方米', span: 1, rowSpan: 2, width: 150, align: 'center' },
     ],
     column: [
-      dateCol('dateStr', true),
-      c('gasRecovery4', '4#高炉煤气外送量', 150),
-      c('gasRecovery5', '5#高炉煤气外送量', 150),
-      c('gasRecoveryRotation', '转炉煤气回收量', 150),
-      c('gasUse4', '4#高炉煤气使用量', 150),
-      c('gasUse5', '5#高炉煤气使用量', 150),
-      c('gasUseRotation', '转炉煤气使用量', 150),
-      c('gasUseHigh65', '65MW高炉煤气使用量', 150),
-      c('gasUseRecovery65', '65MW转炉煤气使用量', 150),
-      c('gasUseHigh55', '55MW高炉煤气使用量', 150),
-      c('difference', '差异量·立方米', 150, true),
+      dateColumn('dateStr', 120, true),
+      column('gasRecovery4', '4#高炉煤气外送量', 150),
+      column('gasRecovery5', '5#高炉煤气外送量', 150),
+      column('gasRecoveryRotation', '转炉煤气回收量', 150),
+      column('gasUse4', '4#高炉煤气使用量', 150),
+      column('gasUse5', '5#高炉煤气使用量', 150),
+      column('gasUseRotation', '转炉煤气使用量', 150),
+      column('gasUseHigh65', '65MW高炉煤气使用量', 150),
+      column('gasUseRecovery65', '65MW转炉煤气使用量', 150),
+      column('gasUseHigh55', '55MW高炉煤气使用量', 150),
+      column('difference', '差异量·立方米', 150, true),
     ],
   },
   {
@@ -295,10 +278,10 @@ export const GAS_TABLES: readonly GasTable[] = Object.freeze([
     subType: 'recoveryPrice',
     url: 'getCoalDetail',
     column: [
-      dateCol('date'),
-      c('steelIronGasRecovery4', '4#高炉吨铁煤气外送量\n立方米/吨', 150),
-      c('steelIronGasRecovery5', '5#高炉吨铁煤气外送量\n立方米/吨', 150),
-      c('steelIronGasRecoveryRotation', '转炉吨钢煤气回收量\n立方米/吨', 150),
+      dateColumn('date'),
+      column('steelIronGasRecovery4', '4#高炉吨铁煤气外送量\n立方米/吨', 150),
+      column('steelIronGasRecovery5', '5#高炉吨铁煤气外送量\n立方米/吨', 150),
+      column('steelIronGasRecoveryRotation', '转炉吨钢煤气回收量\n立方米/吨', 150),
     ],
   },
   {
@@ -306,10 +289,10 @@ export const GAS_TABLES: readonly GasTable[] = Object.freeze([
     subType: 'steelPrice',
     url: 'getProductDetail',
     column: [
-      dateCol('date'),
-      c('steelProductionIron4', '4#高炉炼铁产量\n吨', 120),
-      c('steelProductionIron5', '5#高炉炼铁产量\n吨', 120),
-      c('steelProductionSteel', '转炉炼钢产量\n吨', 120),
+      dateColumn('date'),
+      column('steelProductionIron4', '4#高炉炼铁产量\n吨', 120),
+      column('steelProductionIron5', '5#高炉炼铁产量\n吨', 120),
+      column('steelProductionSteel', '转炉炼钢产量\n吨', 120),
     ],
   },
 ] satisfies GasTable[]);

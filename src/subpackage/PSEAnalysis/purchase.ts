@@ -2,7 +2,7 @@
 import type { ChartRecord } from '@/components/tav-chart/options';
 import { lockedZoomBar } from '@/components/tav-chart/zoom';
 import { asAnswer, emptyChart, gradient, labels, rotateFor, twoDecimals, valuesAt, type Rec } from './charts';
-import type { TableColumn } from './table';
+import { column, dateColumn, type TableColumn } from './table';
 
 export type PurchaseType = 1 | 2 | 3;
 export type PurchaseSubType = 'purchCoast' | 'priceQuantity' | 'stock';
@@ -168,13 +168,6 @@ export interface PurchaseTable {
 }
 
 const KIND = { 1: '转炉', 2: '电炉' };
-const date = (name: string, width = 120): TableColumn => ({ name, label: '日期', width, fixed: true, left: 0, align: 'center' });
-const col = (name: string, label: string, width?: number): TableColumn => ({
-  name,
-  label,
-  ...(width === undefined ? {} : { width }),
-  align: 'center',
-});
 const kind = (width: number): TableColumn => ({
   name: 'type',
   label: '分类',
@@ -191,11 +184,11 @@ export const PURCHASE_TABLES: readonly PurchaseTable[] = Object.freeze([
     subType: 'purchCoast',
     url: 'codePurchaseDeatils',
     column: [
-      date('dateStr'),
-      col('marketAvgPrice', '市场价均价\n含税·元/吨', 120),
-      col('purchaseAvgPrice', '采购均价\n含税·元/吨', 120),
-      col('num', '数量\n吨', 120),
-      col('purchaseCost', '采购费用\n元', 160),
+      dateColumn('dateStr'),
+      column('marketAvgPrice', '市场价均价\n含税·元/吨', 120),
+      column('purchaseAvgPrice', '采购均价\n含税·元/吨', 120),
+      column('num', '数量\n吨', 120),
+      column('purchaseCost', '采购费用\n元', 160),
     ],
   },
   {
@@ -204,12 +197,12 @@ export const PURCHASE_TABLES: readonly PurchaseTable[] = Object.freeze([
     subType: 'priceQuantity',
     url: 'codeNumberDeatils',
     column: [
-      date('date'),
-      col('supplierName', '供应商', 220),
-      col('typeName', '物料名称', 150),
-      col('marketAvgPrice', '市场价均价\n元/吨', 110),
-      col('purchaseAvgPrice', '采购均价\n元/吨', 110),
-      col('num', '数量·吨', 100),
+      dateColumn('date'),
+      column('supplierName', '供应商', 220),
+      column('typeName', '物料名称', 150),
+      column('marketAvgPrice', '市场价均价\n元/吨', 110),
+      column('purchaseAvgPrice', '采购均价\n元/吨', 110),
+      column('num', '数量·吨', 100),
     ],
   },
   {
@@ -217,7 +210,7 @@ export const PURCHASE_TABLES: readonly PurchaseTable[] = Object.freeze([
     type: '1',
     subType: 'stock',
     url: 'codeFuelDeatils',
-    column: [date('date'), col('typeName', '物料名称', 120), col('num', '库存量·吨', 10)],
+    column: [dateColumn('date'), column('typeName', '物料名称', 120), column('num', '库存量·吨', 10)],
   },
   {
     name: '铁矿采购成本',
@@ -225,11 +218,11 @@ export const PURCHASE_TABLES: readonly PurchaseTable[] = Object.freeze([
     subType: 'purchCoast',
     url: 'ironorePurchaseDeatils',
     column: [
-      date('dateStr'),
-      col('marketAvgPrice', '市场价均价\n到厂干基含税·元/吨', 160),
-      col('purchaseAvgPrice', '采购均价\n到厂干基含税·元/吨', 160),
-      col('num', '数量·吨'),
-      col('purchaseCost', '采购费用·元'),
+      dateColumn('dateStr'),
+      column('marketAvgPrice', '市场价均价\n到厂干基含税·元/吨', 160),
+      column('purchaseAvgPrice', '采购均价\n到厂干基含税·元/吨', 160),
+      column('num', '数量·吨'),
+      column('purchaseCost', '采购费用·元'),
     ],
   },
   {
@@ -238,15 +231,15 @@ export const PURCHASE_TABLES: readonly PurchaseTable[] = Object.freeze([
     subType: 'priceQuantity',
     url: 'ironoreNumberDeatils',
     column: [
-      date('date', 100),
-      col('materialName', '物料名称', 140),
-      col('marketWetTax', '市场湿基车板含税价·元/吨\n（天津港PB粉）', 170),
-      col('marketPriceNoTax', '干基到厂不含税价·元/吨\n（天津港PB粉）', 170),
-      col('marketPriceTax', '干基到厂含税价·元/吨\n（天津港PB粉）', 170),
-      col('wetTax', '湿基车板含税价\n元/吨', 140),
-      col('purchasePriceNoTax', '到厂干基不含税价\n元/吨', 140),
-      col('purchasePriceTax', '到厂干基含税价\n元/吨', 140),
-      col('purchaseNum', '当日采购干基数\n吨', 120),
+      dateColumn('date', 100),
+      column('materialName', '物料名称', 140),
+      column('marketWetTax', '市场湿基车板含税价·元/吨\n（天津港PB粉）', 170),
+      column('marketPriceNoTax', '干基到厂不含税价·元/吨\n（天津港PB粉）', 170),
+      column('marketPriceTax', '干基到厂含税价·元/吨\n（天津港PB粉）', 170),
+      column('wetTax', '湿基车板含税价\n元/吨', 140),
+      column('purchasePriceNoTax', '到厂干基不含税价\n元/吨', 140),
+      column('purchasePriceTax', '到厂干基含税价\n元/吨', 140),
+      column('purchaseNum', '当日采购干基数\n吨', 120),
     ],
   },
   {
@@ -254,7 +247,7 @@ export const PURCHASE_TABLES: readonly PurchaseTable[] = Object.freeze([
     type: '2',
     subType: 'stock',
     url: 'ironoreFuelDeatils',
-    column: [date('date'), col('monthHaveStock', '当月现货原料库存·吨', 10)],
+    column: [dateColumn('date'), column('monthHaveStock', '当月现货原料库存·吨', 10)],
   },
   {
     name: '废钢采购成本',
@@ -262,11 +255,11 @@ export const PURCHASE_TABLES: readonly PurchaseTable[] = Object.freeze([
     subType: 'purchCoast',
     url: 'steelPurchaseDeatils',
     column: [
-      date('dateStr'),
-      col('marketAvgPrice', '市场价均价含税\n元/吨', 120),
-      col('purchaseAvgPrice', '采购均价含税\n元/吨', 140),
-      col('num', '数量\n吨'),
-      col('purchaseCost', '采购费用\n元', 120),
+      dateColumn('dateStr'),
+      column('marketAvgPrice', '市场价均价含税\n元/吨', 120),
+      column('purchaseAvgPrice', '采购均价含税\n元/吨', 140),
+      column('num', '数量\n吨'),
+      column('purchaseCost', '采购费用\n元', 120),
     ],
   },
   {
@@ -275,12 +268,12 @@ export const PURCHASE_TABLES: readonly PurchaseTable[] = Object.freeze([
     subType: 'priceQuantity',
     url: 'steelNumberDeatils',
     column: [
-      date('date'),
+      dateColumn('date'),
       kind(60),
-      col('materialName', '物料名称', 140),
-      col('marketPriceTax', '市场价含税·元/吨', 120),
-      col('purchasePrice', '采购价含税·元/吨', 120),
-      col('purchaseNum', '采购数量·吨'),
+      column('materialName', '物料名称', 140),
+      column('marketPriceTax', '市场价含税·元/吨', 120),
+      column('purchasePrice', '采购价含税·元/吨', 120),
+      column('purchaseNum', '采购数量·吨'),
     ],
   },
   {
@@ -288,7 +281,7 @@ export const PURCHASE_TABLES: readonly PurchaseTable[] = Object.freeze([
     type: '3',
     subType: 'stock',
     url: 'steelFuelDeatils',
-    column: [date('date'), kind(100), col('stockNum', '当日库存量·吨', 80)],
+    column: [dateColumn('date'), kind(100), column('stockNum', '当日库存量·吨', 80)],
   },
 ] satisfies PurchaseTable[]);
 

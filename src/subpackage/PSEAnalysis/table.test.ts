@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFINITION_ERROR, cellText, copyColumns, fillWidths, widthOf, type TableColumn } from './table';
+import { DEFINITION_ERROR, cellText, column, copyColumns, dateColumn, fillWidths, widthOf, type TableColumn } from './table';
 
 const cols = (...w: (number | string | undefined)[]): TableColumn[] =>
   w.map((width, i) => ({ name: `c${i}`, label: `c${i}`, width }));
@@ -70,5 +70,13 @@ describe('cell content', () => {
 
   it('refuses a column with neither name nor format', () => {
     expect(() => cellText({ label: 'x' }, { a: 1 })).toThrow(DEFINITION_ERROR);
+  });
+});
+
+describe('column builders', () => {
+  it('leave the width out to fill, and mark only a spanned column', () => {
+    expect(column('num', '数量')).toEqual({ name: 'num', label: '数量', align: 'center' });
+    expect(column('d', '差异量', 150, true)).toEqual({ name: 'd', label: '差异量', width: 150, align: 'center', spanShow: true });
+    expect(dateColumn('date')).toEqual({ name: 'date', label: '日期', width: 120, align: 'center', fixed: true, left: 0 });
   });
 });

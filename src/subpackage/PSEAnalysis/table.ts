@@ -16,6 +16,22 @@ export interface TableColumn {
   spanShow?: boolean;
 }
 
+/** A centred body column; no width fills the rest; `spanShow` hides it under a spanned head. */
+export const column = (name: string, label: string, width?: number, spanShow = false): TableColumn => ({
+  name,
+  label,
+  ...(width === undefined ? {} : { width }),
+  align: 'center',
+  ...(spanShow ? { spanShow } : {}),
+});
+
+/** The date column, held in place at the left while the others scroll. */
+export const dateColumn = (name: string, width = 120, spanShow = false): TableColumn => ({
+  ...column(name, '日期', width, spanShow),
+  fixed: true,
+  left: 0,
+});
+
 /** One cell of the spanned first header row. */
 export interface SpanColumn {
   name: string;

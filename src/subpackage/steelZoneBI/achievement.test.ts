@@ -3,6 +3,7 @@ import {
   activeHourRange,
   achievementSubTabs,
   blanked,
+  blankedOnStart,
   chartsAtStart,
   defaultRanges,
   foremanRecord,
@@ -93,5 +94,19 @@ describe('foreman charts', () => {
 
   it('blanks into nameless empty lines', () => {
     expect(blanked(base, 5).series).toEqual(Array(5).fill({ name: '', type: 'line', data: [] }));
+  });
+
+  it.each([
+    ['foreman', { foremanScreen1: 5, foremanScreen3: 5, foremanScreen2: 3 }],
+    ['table', { keyParamWindOxy: 2, keyParamTopPress: 1, keyParamWindTemp: 1 }],
+  ] as const)('a new %s start blanks only its own charts, keeping their units', (which, lines) => {
+    const c = chartsAtStart();
+    const b = blankedOnStart(c, which);
+    expect(Object.keys(b).sort()).toEqual(Object.keys(lines).sort());
+    for (const [k, n] of Object.entries(lines)) {
+      const r = b[k as keyof typeof b]!;
+      expect(r.series).toHaveLength(n);
+      expect(r.unit).toBe(c[k as keyof typeof c].unit);
+    }
   });
 });

@@ -154,6 +154,13 @@ export type AchievementCharts = ReturnType<typeof chartsAtStart>;
 /** A blanked chart keeps named-less empty lines so it shows empty axes. */
 export const blanked = (r: ChartRecord, lines: number): ChartRecord => ({ ...r, xAxis: [], series: emptyLines(lines) });
 
+/** The charts a new start of the foreman range, or of the table range, leaves blank. */
+export function blankedOnStart(c: AchievementCharts, which: 'foreman' | 'table'): Partial<AchievementCharts> {
+  return which === 'foreman'
+    ? { foremanScreen1: blanked(c.foremanScreen1, 5), foremanScreen3: blanked(c.foremanScreen3, 5), foremanScreen2: blanked(c.foremanScreen2, 3) }
+    : { keyParamWindOxy: blanked(c.keyParamWindOxy, 2), keyParamTopPress: blanked(c.keyParamTopPress, 1), keyParamWindTemp: blanked(c.keyParamWindTemp, 1) };
+}
+
 const LIMITS: [string, string, string][] = [
   ['国标下线', 'interLow', '#FF6010'],
   ['国标上线', 'interUp', '#00B7F4'],

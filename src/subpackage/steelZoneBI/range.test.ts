@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { END_DAY, END_HOUR, isComplete, newRange, overviewBounds, overviewRange, pickEnd, pickStart, presetOf } from './range';
+import { END_DAY, END_HOUR, isComplete, newRange, overviewBounds, overviewRange, pickEnd, pickStart, presetOf, todayBounds } from './range';
 
 describe('date range rule', () => {
   it('blanks the end on a new start, and nothing may go out until an end is picked', () => {
@@ -26,5 +26,10 @@ describe('date range rule', () => {
     const now = new Date(2027, 0, 1, 9, 30);
     expect(overviewRange(now)).toEqual({ start: '2026-12-01', end: '2027-01-01', showEnd: true });
     expect(overviewBounds(now)).toEqual({ minDate: '2026-01-01', maxDate: '2026-12-31' });
+  });
+
+  it('offers the sinter calendars the 365 days up to today', () => {
+    expect(todayBounds(new Date(2027, 0, 1, 9, 30))).toEqual({ minDate: '2026-01-01', maxDate: '2027-01-01' });
+    expect(todayBounds(new Date(2028, 2, 1, 0, 0))).toEqual({ minDate: '2027-03-02', maxDate: '2028-03-01' });
   });
 });

@@ -48,3 +48,8 @@ export function overviewBounds(now: Date = new Date()): { minDate: string; maxDa
     maxDate: dayjs(now.getTime() - 86_400_000).format(DAY),
   };
 }
+
+/** A calendar offering the 365 days before `now` up to the day of `now`. */
+export function todayBounds(now: Date = new Date()): { minDate: string; maxDate: string } {
+  return { minDate: dayjs(now.getTime() - 31_536_000_000).format(DAY), maxDate: dayjs(now).format(DAY) };
+}

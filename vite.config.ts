@@ -8,6 +8,7 @@ import type { Plugin } from 'vite';
 import { rpxPlugin } from './scripts/postcss-rpx.ts';
 import { kitIconCss } from './src/assets/icons/kit-glyphs.ts';
 import { firstPaint } from './scripts/first-paint.ts';
+import { chartTrim } from './scripts/chart-trim.ts';
 
 // `tav-foo` / `lu-foo` → src/components/<tag>/index.vue, without registering it in every page
 const TavResolver: ComponentResolver = {
@@ -34,6 +35,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     kitIcons,
+    chartTrim(),
     firstPaint(),
     vue(),
     Components({ dirs: [], resolvers: [VantResolver(), TavResolver], dts: 'components.d.ts' }),
@@ -41,6 +43,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPlugin()] } },
   define: {
     __APP_VERSION__: JSON.stringify({ name: '0.1.1', code: 16 }),
+    __VUE_OPTIONS_API__: 'false',
   },
   build: {
     target: 'es2020',
@@ -63,7 +66,9 @@ export default defineConfig({
               },
               test: /[\\/]src[\\/]subpackage[\\/]/,
             },
-            { name: 'echarts', test: /node_modules[\\/](echarts|zrender|tslib)[\\/]/ },
+            // the chart library as every chart loads it, in one chunk; the rarer kinds that
+            // chartExtras.ts registers on demand are none of its dependencies, so they stay out
+            { name: 'echarts', test: /[\\/]components[\\/]tav-chart[\\/]echarts\.ts$/, includeDependenciesRecursively: true },
           ],
         },
       },

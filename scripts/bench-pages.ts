@@ -191,6 +191,8 @@ export const PAGE_OPENS: PageOpen[] = [
   // charging pool
   {
     name: 'subpackage/materialInventory/pages/cold-material',
+    home: true,
+    via: [at(WORKBENCH, '[data-test="apply-group"][data-title="生产管理"] [data-name="装炉池"]')],
     tap: at('subpackage/materialInventory/pages/index', '[data-test="pool-cold"]'),
     shows: at('subpackage/materialInventory/pages/cold-material', '[data-test="cold-start"]'),
   },
@@ -203,7 +205,7 @@ export const PAGE_OPENS: PageOpen[] = [
   // online signing
   {
     name: 'subpackage/portableSign/pages/index',
-    back: 2,
+    home: true,
     tap: at('pages/control/index', '[data-test="group-tile"][data-name="签字审批"]'),
     shows: at('subpackage/portableSign/pages/index', '[data-test="sign-card"]'),
   },
@@ -220,7 +222,7 @@ export const PAGE_OPENS: PageOpen[] = [
   // daily cost
   {
     name: 'subpackage/dailyCost/pages/index',
-    back: 2,
+    home: true,
     tap: at('pages/control/index', '[data-name="日成本"]'),
     // the overview's cards stand only once the day's figures came
     shows: at('subpackage/dailyCost/pages/index', '[data-test="cost-overview"] [data-test="card-生产概况"]'),

@@ -200,15 +200,21 @@ function printChunks(): void {
     if (total > budget) sizesOk = false;
     console.log(`${area}: ${kb(total)}, budget ${budget} KB: ${total <= budget ? 'within' : 'OVER'}`);
   }
+  // the chunk every chart loads; the rarer kinds come from a second one only when an option draws them
   const charts = assets.filter((f) => posix.basename(f).startsWith('echarts'));
   const chartKb = charts.reduce((n, f) => n + gzipKb(f), 0);
   const chartsOk = chartKb <= ECHARTS_BUDGET_KB;
   if (!chartsOk) sizesOk = false;
-  console.log(`Chart chunk: ${kb(chartKb)} gzip, budget ${ECHARTS_BUDGET_KB} KB: ${chartsOk ? 'within' : 'OVER'}`);
-  const early = [...firstScreen].filter((f) => posix.basename(f).startsWith('echarts'));
+  console.log(`Chart chunk (every chart): ${kb(chartKb)} gzip, budget ${ECHARTS_BUDGET_KB} KB: ${chartsOk ? 'within' : 'OVER'}`);
+  const extras = assets.filter((f) => posix.basename(f).startsWith('chartExtras'));
+  const extrasKb = extras.reduce((n, f) => n + gzipKb(f), 0);
+  if (extras.length) {
+    console.log(`Chart extras (pie, pictorial bars, zoom, graphic; loaded by a chart that draws one): ${kb(extrasKb)} gzip`);
+  }
+  const early = [...firstScreen].filter((f) => /^(echarts|chartExtras)/.test(posix.basename(f)));
   if (early.length) {
     sizesOk = false;
-    console.log(`ECharts is on the first screen: ${early.join(', ')}`);
+    console.log(`The chart library is on the first screen: ${early.join(', ')}`);
   }
 }
 
@@ -450,9 +456,11 @@ async function signInToWorkbench(browser: Browser, base: string): Promise<void> 
   await page.waitForSelector('[data-test="slider-knob"]');
   let hole: { x: number } | null = null;
   for (let i = 0; i < 50 && !hole; i++) {
-    hole = (await (await fetch(`${base}/__mock/state?key=sliderHole`)).json()) as { x: number } | null;
+    // the control answers { key, value }: the hole is its value, null until the puzzle asked for one
+    hole = ((await (await fetch(`${base}/__mock/state?key=sliderHole`)).json()) as { value: { x: number } | null }).value;
     if (!hole) await new Promise((r) => setTimeout(r, 100));
   }
+  if (!hole) throw new Error('the puzzle asked for no hole');
   const log = requestLog(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const box = (await page.locator('[data-test="slider-knob"]').boundingBox())!;
@@ -460,7 +468,7 @@ async function signInToWorkbench(browser: Browser, base: string): Promise<void> 
   const y = box.y + box.height / 2;
   await page.mouse.move(x0, y);
   await page.mouse.down();
-  await page.mouse.move(x0 + (hole?.x ?? 0), y, { steps: 8 });
+  await page.mouse.move(x0 + hole.x, y, { steps: 8 });
   await page.evaluate(() => ((window as unknown as { __benchT0: number }).__benchT0 = performance.now()));
   await page.mouse.up();
   const ms = (await page.evaluate(`(${UNTIL_SHOWN})(${JSON.stringify({ shows: OUTCOMES[1].ready })})`)) as number;

@@ -18,6 +18,7 @@ import {
   subtract,
   union,
   writePng,
+  writeWebp,
   type Shape,
 } from './pictures';
 
@@ -158,14 +159,15 @@ export function aboutLogo(): Picture {
 export function writeMinePictures(root: string): string[] {
   const dir = join(root, 'public/static/img/mine');
   const out: [string, Picture][] = [
-    ['card-bg.png', cardBackground()],
     ['post-main.png', postMark(true)],
     ['post-part.png', postMark(false)],
     ['about-logo.png', aboutLogo()],
     ['avatar-empty.png', defaultAvatar()],
   ];
   for (const [name, pic] of out) writePng(join(dir, name), pic);
-  return out.map(([name]) => `public/static/img/mine/${name}`);
+  // a soft gradient: as PNG it weighed 34 KB
+  writeWebp(join(dir, 'card-bg.webp'), cardBackground());
+  return ['card-bg.webp', ...out.map(([name]) => name)].map((name) => `public/static/img/mine/${name}`);
 }
 
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
-import { circle, color, crc32, draw, encodePng, Picture, roundRect, sliderBackground, tabIcon } from './pictures';
+import { circle, color, crc32, draw, encodePng, encodeWebp, Picture, roundRect, sliderBackground, tabIcon } from './pictures';
+import { cardBackground } from './pictures-mine';
+import { loadImage, createCanvas } from '@napi-rs/canvas';
 
 function readPng(buf: Buffer) {
   expect(buf.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
@@ -59,5 +61,24 @@ describe('pictures', () => {
     expect(icon.get(40, 20).slice(0, 3)).toEqual([0x00, 0x62, 0xcc]);
     const bg = sliderBackground(3);
     expect([bg.width, bg.height]).toEqual([580, 290]);
+  });
+
+  it('keeps the mine card as a WebP of a fraction of its PNG, close to the drawing', async () => {
+    const card = cardBackground();
+    const webp = encodeWebp(card);
+    expect(webp.subarray(0, 4).toString('ascii')).toBe('RIFF');
+    expect(webp.subarray(8, 12).toString('ascii')).toBe('WEBP');
+    expect(webp.length).toBeLessThan(10 * 1024);
+    expect(webp.length).toBeLessThan(encodePng(card).length / 4);
+    const back = await loadImage(webp);
+    const c = createCanvas(card.width, card.height);
+    c.getContext('2d').drawImage(back, 0, 0);
+    const px = c.getContext('2d').getImageData(0, 0, card.width, card.height).data;
+    let diff = 0;
+    for (let i = 0; i < px.length; i++) diff += Math.abs(px[i] - card.data[i]);
+    // lossy, but on average well under one step of 255 per channel
+    expect(diff / px.length).toBeLessThan(1);
+    // the rounded corners stay clear
+    expect(px[3]).toBe(0);
   });
 });

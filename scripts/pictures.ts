@@ -1,4 +1,4 @@
-// Our own pictures, drawn by code: a tiny PNG encoder (RGBA, node:zlib) and a few
+// Our own pictures, drawn by code: a tiny PNG encoder (RGBA, node:zlib), WebP for soft pictures, and a few
 // drawing helpers built on signed distance shapes (anti-aliased edges for free).
 //
 //   import { Picture, circle, roundRect, outline, union, draw, linear, writePng } from '../scripts/pictures';
@@ -12,6 +12,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
+import { createCanvas } from '@napi-rs/canvas';
 // the seeds' generator: the same seed draws the same picture
 import { rng } from '../mock-server/state';
 
@@ -447,6 +448,25 @@ export function encodePng(pic: Picture): Buffer {
 export function writePng(file: string, pic: Picture): void {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, encodePng(pic));
+}
+
+/**
+ * Lossy WebP, for large soft pictures (gradients) that PNG keeps poorly: a card background
+ * of 34 KB as PNG is 6 KB at quality 85, its edges still clean. Encoded by the canvas package
+ * (a development dependency, like everything here).
+ */
+export function encodeWebp(pic: Picture, quality = 85): Buffer {
+  const canvas = createCanvas(pic.width, pic.height);
+  const ctx = canvas.getContext('2d');
+  const img = ctx.createImageData(pic.width, pic.height);
+  img.data.set(pic.data);
+  ctx.putImageData(img, 0, 0);
+  return canvas.encodeSync('webp', quality);
+}
+
+export function writeWebp(file: string, pic: Picture, quality = 85): void {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, encodeWebp(pic, quality));
 }
 
 // ================================================================ the project's pictures

@@ -1,7 +1,20 @@
 import type { PageResolver } from './router';
+import { pages } from '@/pages';
+
+type PageModule = { default: unknown };
+type PageLoader = () => Promise<PageModule>;
 
 // route = file path: "pages/control/index" ↔ src/pages/control/index.vue
-const modules = import.meta.glob(['../pages/**/*.vue', '../subpackage/*/pages/**/*.vue', '!**/components/**']);
+const mainPages = import.meta.glob<PageModule>(['../pages/**/*.vue', '!**/components/**']);
+// a feature package's pages all come with its chunk: one import (and one preload list) per package, not per page
+const packageEntries = import.meta.glob<{ pages: Record<string, PageModule> }>('../subpackage/*/entry.ts');
+
+/** A feature package's entry module (its pages and API groups), loaded once. */
+export function loadPackage<T>(name: string): Promise<T> {
+  const load = packageEntries[`../subpackage/${name}/entry.ts`];
+  if (!load) return Promise.reject(new Error(`no package ${name}`));
+  return load() as Promise<T>;
+}
 
 /** Packages whose pages draw charts: opening one fetches the chart library alongside. */
 const CHART_PACKAGES = ['steelZoneBI', 'PSEAnalysis', 'dailyCost', 'orderVisualization'];
@@ -10,11 +23,22 @@ export function prefetchCharts(): void {
   void import('@/components/tav-chart/echarts').catch(() => undefined);
 }
 
+// the router asks only for routes of its table, whose package pages a unit test matches with their files
+function packagePage(pkg: string, file: string): PageLoader | undefined {
+  if (!packageEntries[`../subpackage/${pkg}/entry.ts`]) return undefined;
+  return () =>
+    loadPackage<{ pages: Record<string, PageModule> }>(pkg).then((m) => {
+      const page = m.pages[`./${file}`];
+      if (!page) throw new Error(`no page ${file} in ${pkg}`);
+      return page;
+    });
+}
+
 export const resolvePage: PageResolver = (route) => {
-  const load = modules[`../${route}.vue`];
-  if (!load) return undefined;
-  const pkg = /^subpackage\/([^/]+)\//.exec(route)?.[1];
-  if (pkg && CHART_PACKAGES.includes(pkg)) {
+  const pkg = /^subpackage\/([^/]+)\/(.+)$/.exec(route);
+  if (!pkg) return mainPages[`../${route}.vue`];
+  const load = packagePage(pkg[1], `${pkg[2]}.vue`);
+  if (load && CHART_PACKAGES.includes(pkg[1])) {
     return () => {
       prefetchCharts();
       return load();
@@ -32,6 +56,6 @@ export function whenIdle(fn: () => void, timeout = 2000): void {
 /** Fetches a page's code ahead of its opening; an address outside the route table does nothing. */
 export function prefetchPage(url: string): void {
   const route = url.replace(/^\/+/, '').split(/[?#]/)[0];
-  const load = resolvePage(route);
+  const load = pages.includes(route) ? resolvePage(route) : undefined;
   if (load) void load().catch(() => undefined);
 }

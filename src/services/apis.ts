@@ -5,6 +5,17 @@ import { ControlApi } from '@/services/api/control';
 import { UserCenterApi } from '@/services/api/userCenter';
 import { MessageApi } from '@/services/api/message';
 import { MainApi } from '@/services/api/main';
+import { loadPackage } from '@/platform/pageModules';
+import type * as PSEAnalysisEntry from '@/subpackage/PSEAnalysis/entry';
+import type * as orderVisualizationEntry from '@/subpackage/orderVisualization/entry';
+import type * as workOrderSubmitEntry from '@/subpackage/workOrderSubmit/entry';
+import type * as MobilePositionEntry from '@/subpackage/MobilePosition/entry';
+import type * as steelZoneBIEntry from '@/subpackage/steelZoneBI/entry';
+import type * as dailyCostEntry from '@/subpackage/dailyCost/entry';
+import type * as portableSignEntry from '@/subpackage/portableSign/entry';
+import type * as authorizeApplyEntry from '@/subpackage/authorizeApply/entry';
+import type * as steelJudgmentEntry from '@/subpackage/steelJudgment/entry';
+import type * as materialInventoryEntry from '@/subpackage/materialInventory/entry';
 export const API_KEYS = [
   'database',
   'control',
@@ -36,25 +47,26 @@ type Loader<T> = () => Promise<GroupClass<T>>;
 
 /**
  * The feature packages' groups come with their package's chunk, so the first
- * screen carries none of them. Each row names the module and the class in it.
+ * screen carries none of them. Each row names the package and the class in its entry.
  */
 export const LAZY_GROUPS = {
-  purchaseAnalysis: () => import('@/subpackage/PSEAnalysis/api').then((m) => m.PurchaseAnalysisApi),
-  salesAnalysis: () => import('@/subpackage/PSEAnalysis/api').then((m) => m.SalesAnalysisApi),
-  energyAnalysis: () => import('@/subpackage/PSEAnalysis/api').then((m) => m.EnergyAnalysisApi),
-  orderVisualization: () => import('@/subpackage/orderVisualization/api').then((m) => m.OrderVisualizationApi),
-  workOrder: () => import('@/subpackage/workOrderSubmit/api').then((m) => m.WorkOrderApi),
-  shift: () => import('@/subpackage/MobilePosition/api').then((m) => m.ShiftApi),
-  connect: () => import('@/subpackage/MobilePosition/api').then((m) => m.ConnectApi),
-  sign: () => import('@/subpackage/MobilePosition/api').then((m) => m.SignApi),
-  article: () => import('@/subpackage/MobilePosition/api').then((m) => m.ArticleApi),
-  steelZoneBI: () => import('@/subpackage/steelZoneBI/api').then((m) => m.SteelZoneBIApi),
-  dailyCost: () => import('@/subpackage/dailyCost/api').then((m) => m.DailyCostApi),
-  portableSign: () => import('@/subpackage/portableSign/api').then((m) => m.PortableSignApi),
-  tempClass: () => import('@/subpackage/MobilePosition/api').then((m) => m.TempClassApi),
-  authorityApply: () => import('@/subpackage/authorizeApply/api').then((m) => m.AuthorityApplyApi),
-  steelJudgment: () => import('@/subpackage/steelJudgment/api').then((m) => m.SteelJudgmentApi),
-  materialInventory: () => import('@/subpackage/materialInventory/api').then((m) => m.MaterialInventoryApi),
+  purchaseAnalysis: () => loadPackage<typeof PSEAnalysisEntry>('PSEAnalysis').then((m) => m.PurchaseAnalysisApi),
+  salesAnalysis: () => loadPackage<typeof PSEAnalysisEntry>('PSEAnalysis').then((m) => m.SalesAnalysisApi),
+  energyAnalysis: () => loadPackage<typeof PSEAnalysisEntry>('PSEAnalysis').then((m) => m.EnergyAnalysisApi),
+  orderVisualization: () =>
+    loadPackage<typeof orderVisualizationEntry>('orderVisualization').then((m) => m.OrderVisualizationApi),
+  workOrder: () => loadPackage<typeof workOrderSubmitEntry>('workOrderSubmit').then((m) => m.WorkOrderApi),
+  shift: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.ShiftApi),
+  connect: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.ConnectApi),
+  sign: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.SignApi),
+  article: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.ArticleApi),
+  steelZoneBI: () => loadPackage<typeof steelZoneBIEntry>('steelZoneBI').then((m) => m.SteelZoneBIApi),
+  dailyCost: () => loadPackage<typeof dailyCostEntry>('dailyCost').then((m) => m.DailyCostApi),
+  portableSign: () => loadPackage<typeof portableSignEntry>('portableSign').then((m) => m.PortableSignApi),
+  tempClass: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.TempClassApi),
+  authorityApply: () => loadPackage<typeof authorizeApplyEntry>('authorizeApply').then((m) => m.AuthorityApplyApi),
+  steelJudgment: () => loadPackage<typeof steelJudgmentEntry>('steelJudgment').then((m) => m.SteelJudgmentApi),
+  materialInventory: () => loadPackage<typeof materialInventoryEntry>('materialInventory').then((m) => m.MaterialInventoryApi),
 };
 
 type LazyKey = keyof typeof LAZY_GROUPS;

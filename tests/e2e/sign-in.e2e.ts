@@ -310,3 +310,23 @@ test('a password of blanks is not refused: its digest goes with the login settin
   await expect(page.getByText('账号或密码错误')).toBeVisible();
   await expect(onPage(page, PWD_PAGE)).toBeVisible();
 });
+
+test('the number field keeps digits only, 11 at most, typed or pasted, and carries them to the password page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const field = page.getByPlaceholder('请输入手机号');
+  await expect(field).toHaveAttribute('inputmode', 'numeric');
+  await field.pressSequentially('13a8-');
+  await expect(field).toHaveValue('138');
+  // a pasted number with its spaces is kept whole
+  await field.fill('');
+  await page.evaluate(() => {
+    const input = document.querySelector<HTMLInputElement>('[data-test="phone-input"] input')!;
+    input.value = '138 0000 0001 99';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  await expect(field).toHaveValue('13800000001');
+  await page.getByText('密码登录').click();
+  await expect(onPage(page, PWD_PAGE).getByPlaceholder('请输入手机号')).toHaveValue('13800000001');
+});

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isIconFont } from '@/services/methods';
+import { tileGlyphClasses } from '@/components/imageTitleItem/tile';
 import { FONT_MARKERS, GLYPHS, glyphClasses, iconFontCss } from './glyphs';
 
 // the tests run from the project root
@@ -27,9 +28,8 @@ describe('icon font', () => {
     const icons = [...readFileSync(appsSeed, 'utf8').matchAll(/icon: '([^']+)'/g)].map((m) => m[1]).filter(isIconFont);
     expect(icons.length).toBeGreaterThan(0);
     for (const icon of icons) {
-      const own = icon.split(/\s+/).filter((c) => !(FONT_MARKERS as readonly string[]).includes(c));
       expect(
-        own.some((c) => known.has(c)),
+        tileGlyphClasses(icon).some((c) => known.has(c)),
         icon,
       ).toBe(true);
     }

@@ -4,7 +4,7 @@
 // `npx tsx src/assets/icons/build-iconfont.ts`.
 
 export interface Glyph {
-  /** The glyph's own name: `.icon-lumora-<name>`, `.icon-wq-<name>`, `.iconfont.icon-<name>` … */
+  /** The glyph's own name: `.icon-lumora-<name>`, `.icon-wq-<name>`, `.iconfont.icon-<name>` … pick it */
   name: string;
   /** Other names the server's tiles use for the same picture. */
   aliases?: string[];
@@ -102,14 +102,26 @@ export const GLYPHS: Glyph[] = [
   },
 ];
 
-/** The class names (without the dot) that draw a glyph. */
+/** The class a glyph answers to: one per name, whatever font marker the server's class carries. */
+const GLYPH_CLASS = 'qm-glyph-';
+
+/** The class names (without the dot) that pick a glyph. */
 export function glyphClasses(g: Glyph): string[] {
-  const names = [g.name, ...(g.aliases ?? [])];
-  const out: string[] = [];
-  for (const n of names) {
-    for (const m of FONT_MARKERS) out.push(m === 'iconfont' ? `icon-${n}` : `${m}-${n}`);
+  return [g.name, ...(g.aliases ?? [])].map((n) => GLYPH_CLASS + n);
+}
+
+/**
+ * The glyph class of one of the server's classes: "icon-lumora-shift", "el-icon-shift" and
+ * "iconfont icon-shift" all pick "shift". Markers are tried in table order, "iconfont" (whose
+ * names are "icon-…") last, so that "icon-wq-shift" is the wq font's "shift".
+ */
+export function glyphClassOf(cls: string): string | null {
+  if ((FONT_MARKERS as readonly string[]).includes(cls)) return null;
+  for (const m of FONT_MARKERS) {
+    const prefix = m === 'iconfont' ? 'icon-' : `${m}-`;
+    if (cls.startsWith(prefix) && cls.length > prefix.length) return GLYPH_CLASS + cls.slice(prefix.length);
   }
-  return out;
+  return null;
 }
 
 export function svgOf(g: Glyph): string {

@@ -14,10 +14,12 @@ const picks = (cls: string) => new RegExp(`\\.${cls}[,\\s{]`).test(css);
 
 describe('tile glyph classes', () => {
   it.each([
-    ['marker and name', 'el-icon el-icon-key', ['el-icon', 'el-icon-key'], 'el-icon-key'],
-    ['a name alone', 'el-icon-key', ['el-icon-key', 'el-icon'], 'el-icon-key'],
-    ['another font, name alone', 'icon-lumora-shift', ['icon-lumora-shift', 'icon-lumora'], 'icon-lumora-shift'],
-    ['an unknown name alone', 'el-icon-warning', ['el-icon-warning', 'el-icon'], null],
+    ['marker and name', 'el-icon el-icon-key', ['el-icon', 'el-icon-key', 'qm-glyph-key'], 'qm-glyph-key'],
+    ['a name alone', 'el-icon-key', ['el-icon-key', 'el-icon', 'qm-glyph-key'], 'qm-glyph-key'],
+    ['another font, name alone', 'icon-lumora-shift', ['icon-lumora-shift', 'icon-lumora', 'qm-glyph-shift'], 'qm-glyph-shift'],
+    ['an alias', 'iconfont icon-handover', ['iconfont', 'icon-handover', 'qm-glyph-handover'], 'qm-glyph-handover'],
+    ['the wq font, not a name "wq-…"', 'icon-wq icon-wq-order', ['icon-wq', 'icon-wq-order', 'qm-glyph-order'], 'qm-glyph-order'],
+    ['an unknown name alone', 'el-icon-warning', ['el-icon-warning', 'el-icon', 'qm-glyph-warning'], null],
   ])('%s: %s', (_case, image, expected, glyph) => {
     const classes = tileGlyphClasses(image);
     expect(classes).toEqual(expected);

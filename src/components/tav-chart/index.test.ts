@@ -285,6 +285,8 @@ describe('tav-chart', () => {
           dataZoom: lockedZoomBar({ start: 0, end: 7, width: '80%', left: '10%', color: '#46A1FF' }),
         },
       });
+      // a zoom bar waits for the library's second chunk as well
+      await import('./chartExtras');
       await settle();
       expect(charts).toHaveLength(0);
       expect(w.attributes('data-drawn')).toBe('0');
@@ -327,5 +329,73 @@ describe('tav-chart', () => {
     // the kept zoom stays locked: records that leave it out keep what came before
     touch(canvasOf(w), 2);
     expect(got).toEqual([1]);
+  });
+});
+
+describe('tav-chart, the rarer kinds', () => {
+  const pieRecord = (): ChartRecord => ({ xAxis: ['a'], series: [{ name: '占比', type: 'pie', data: [1] }] });
+  const zoomRecord = (): ChartRecord => ({
+    ...withSeries(['1月', '2月']),
+    dataZoom: lockedZoomBar({ start: 0, end: 7, width: '80%', left: '10%', color: '#000' }),
+  });
+
+  // these tests say when the rarer kinds come: the idle fetch of a mounted chart stays out
+  const idle = globalThis.requestIdleCallback;
+  afterEach(() => {
+    globalThis.requestIdleCallback = idle;
+  });
+
+  // a fresh component, whose rarer kinds are not in yet, on fresh library stand-ins
+  async function fresh() {
+    globalThis.requestIdleCallback = (() => 0) as unknown as typeof requestIdleCallback;
+    vi.resetModules();
+    const { default: Fresh } = await import('./index.vue');
+    const lib = { ...(await import('echarts/core')), ...(await import('echarts/components')) };
+    vi.mocked(lib.use).mockClear();
+    vi.mocked(lib.init).mockClear();
+    const mountFresh = (data: ChartRecord) => {
+      const w = mount(Fresh, { props: { data } });
+      wrappers.push(w);
+      return w;
+    };
+    return { mountFresh, lib };
+  }
+
+  it('registers them before the chart that draws one is made, and not for a plain chart', async () => {
+    const { mountFresh, lib } = await fresh();
+    const registered = () => vi.mocked(lib.use).mock.calls.flatMap((c) => [c[0]].flat());
+
+    const plain = mountFresh(empty());
+    await settle();
+    await plain.setProps({ data: withSeries(['1月']) });
+    await settle();
+    expect(charts).toHaveLength(1);
+    expect(registered()).not.toContain(lib.DataZoomSliderComponent);
+
+    const zoomed = mountFresh(empty());
+    await settle();
+    await zoomed.setProps({ data: zoomRecord() });
+    await settle();
+    expect(registered()).toContain(lib.DataZoomSliderComponent);
+    const extrasAt = vi.mocked(lib.use).mock.invocationCallOrder.at(-1)!;
+    expect(vi.mocked(lib.init).mock.invocationCallOrder.at(-1)!).toBeGreaterThan(extrasAt);
+    expect(charts).toHaveLength(2);
+    expect(charts[1].options.at(-1)).toHaveProperty('dataZoom');
+  });
+
+  it('makes a chart anew when a later record needs a kind registered after the chart was made', async () => {
+    const { mountFresh } = await fresh();
+    const w = mountFresh(empty());
+    await settle();
+    await w.setProps({ data: withSeries(['1月']) });
+    await settle();
+    expect(charts).toHaveLength(1);
+
+    await w.setProps({ data: pieRecord() });
+    await settle();
+    expect(charts[0].dispose).toHaveBeenCalled();
+    expect(charts).toHaveLength(2);
+    expect(charts[1].el).toBe(canvasOf(w));
+    expect((charts[1].options.at(-1)!.series as { type: string }[])[0].type).toBe('pie');
   });
 });

@@ -1,5 +1,5 @@
 import { computed, ref, type ComputedRef } from 'vue';
-import { onPageScroll } from '@/platform';
+import { onPageScroll } from '@/platform/hooks';
 
 export const SCROLLED_BAR_BG = 'rgb(218, 235, 253)';
 

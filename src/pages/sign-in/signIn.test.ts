@@ -7,6 +7,7 @@ import {
   isMobile,
   maskPhone,
   newUuid,
+  phoneDigits,
   phoneFieldFromQuery,
   pwdPageUrl,
 } from './signIn';
@@ -87,5 +88,17 @@ describe('page addresses', () => {
     expect(phoneFieldFromQuery('%E0%A4%A')).toBe('%E0%A4%A');
     expect(phoneFieldFromQuery('1380000000123')).toBe('13800000001');
     expect(codeInputUrl('13800000001', 'u-1')).toBe('/pages/sign-in/sign-in-code-input?phone=13800000001&uuid=u-1');
+  });
+});
+
+describe('number field', () => {
+  it.each([
+    ['digits as typed', '138', '138'],
+    ['a pasted number with spaces and dashes, whole', '138 0000-0001', '13800000001'],
+    ['letters and signs dropped', '1a3.8+', '138'],
+    ['cut at 11 digits', '138000000012345', '13800000001'],
+    ['nothing', '', ''],
+  ])('%s', (_case, text, expected) => {
+    expect(phoneDigits(text)).toBe(expected);
   });
 });

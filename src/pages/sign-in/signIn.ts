@@ -59,6 +59,11 @@ export function codeCellSize(screenWidth: number): number {
 }
 
 /** The number field's start text from the page's `phone` query. */
+/** What the number field keeps of typed or pasted text: its digits, at most 11. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D+/g, '').slice(0, PHONE_MAX);
+}
+
 export function phoneFieldFromQuery(raw: unknown): string {
   return decodeQueryValue(raw).slice(0, PHONE_MAX);
 }

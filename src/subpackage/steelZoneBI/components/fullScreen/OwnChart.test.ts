@@ -5,6 +5,12 @@ const calls = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/components/tav-chart/echarts', () => ({
   init: () => ({ setOption: (o: unknown) => calls.push(o), resize: () => undefined, dispose: () => undefined }),
 }));
+// the zoom of these charts needs the library's rarer kinds: taken as registered
+vi.mock('@/components/tav-chart/extras', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/components/tav-chart/extras')>()),
+  loadExtras: () => Promise.resolve(),
+  extrasLoaded: () => true,
+}));
 
 import TempBar from './TempBar.vue';
 

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { routes } from '@/pages';
+import { loadPackage, resolvePage } from './pageModules';
+
+// file names only: which pages exist (nothing is loaded)
+const files = new Set(
+  Object.keys(import.meta.glob(['../pages/**/*.vue', '../subpackage/*/pages/**/*.vue', '!**/components/**'])).map((f) =>
+    f.replace(/^\.\.\//, '').replace(/\.vue$/, ''),
+  ),
+);
+
+describe('page modules', () => {
+  // a package page is found through its package's entry, so only this check ties a row to a file
+  it('every route row has its page file', () => {
+    const missing = routes.map((r) => r.path.slice(1)).filter((route) => !files.has(route));
+    expect(missing).toEqual([]);
+  });
+
+  // loading a package entry loads all of its pages: slow under a full parallel run
+  it('a package page loads from its package entry, the same module as its file', { timeout: 30_000 }, async () => {
+    const route = 'subpackage/dailyCost/pages/index';
+    const page = (await resolvePage(route)!()) as { default: unknown };
+    const direct = await import('@/subpackage/dailyCost/pages/index.vue');
+    expect(page.default).toBe(direct.default);
+  });
+
+  it.each([
+    ['a main page that does not exist', 'pages/nowhere'],
+    ['a package that does not exist', 'subpackage/nowhere/pages/index'],
+  ])('%s has no loader', (_case, route) => {
+    expect(resolvePage(route)).toBeUndefined();
+  });
+
+  it('a page its package does not hold fails to load, and an unknown package is refused', async () => {
+    await expect(resolvePage('subpackage/dailyCost/pages/nowhere')!()).rejects.toThrow(/nowhere/);
+    await expect(loadPackage('nowhere')).rejects.toThrow(/nowhere/);
+  });
+});

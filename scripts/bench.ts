@@ -9,7 +9,9 @@
 // Only the size budgets set the exit code; times are reported (a shared
 // machine makes them noisy). Reads dist/ (or the folder given first); it
 // builds nothing itself. `--sizes` stops after the sizes; `--no-lighthouse`
-// leaves Lighthouse out.
+// leaves Lighthouse out; `--only <text>[,<text>…]` times only the page opens whose
+// name contains one of the texts (the walk still passes the others, untimed and unthrottled;
+// the sign-in row counts as "sign-in") and skips the size and Lighthouse parts.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -27,7 +29,14 @@ const OUTCOMES = [
 ] as const;
 
 const args = process.argv.slice(2);
-const dist = resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
+const onlyAt = args.indexOf('--only');
+const only = onlyAt >= 0 ? args[onlyAt + 1] : undefined;
+if (onlyAt >= 0 && !only) {
+  console.error('--only needs a part of a row name');
+  process.exit(2);
+}
+const picked = (name: string): boolean => !only || only.split(',').some((part) => name.includes(part));
+const dist = resolve(args.find((a, i) => !a.startsWith('--') && i !== onlyAt + 1) ?? 'dist');
 const indexHtml = join(dist, 'index.html');
 if (!existsSync(indexHtml)) {
   console.error(`No build in ${dist}: run \`npx vite build\` first.`);
@@ -487,6 +496,8 @@ async function pageOpens(browser: Browser, base: string): Promise<void> {
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   for (const step of PAGE_OPENS) {
+    const timed = picked(step.name);
+    if (only) await cdp.send('Emulation.setCPUThrottlingRate', { rate: timed ? CPU_SLOWDOWN : 1 });
     try {
       if (step.home) {
         for (let i = 0; i < 8 && !(await page.locator('[data-test="tab-pages/control/index"]').isVisible()); i++) {
@@ -506,11 +517,12 @@ async function pageOpens(browser: Browser, base: string): Promise<void> {
       }
       log.take();
       const ms = (await page.evaluate(`(${MEASURE})(${JSON.stringify({ tap: step.tap, shows: step.shows })})`)) as number;
+      if (!timed) continue;
       await page.waitForTimeout(800);
       const r = requestsText(log.take());
       line(ms, step.name, r.text, step.budgetMs ?? PAGE_OPEN_BUDGET_MS, r.twice);
     } catch (e) {
-      console.log(`  ${'—'.padStart(5)}     ${step.name.padEnd(44)} failed: ${(e as Error).message.split('\n')[0]}`);
+      if (timed) console.log(`  ${'—'.padStart(5)}     ${step.name.padEnd(44)} failed: ${(e as Error).message.split('\n')[0]}`);
     }
   }
   await page.context().close();
@@ -545,13 +557,17 @@ async function inBrowser(exe: string): Promise<void> {
   try {
     browser = await launcher.launch({ executablePath: exe, args: ['--disable-gpu'] });
     await waitForServer(base);
-    await measuredFirstScreens(browser, base);
-    printChunks();
-    if (!args.includes('--no-lighthouse')) await lighthouseRuns(exe, base);
+    if (!only) {
+      await measuredFirstScreens(browser, base);
+      printChunks();
+      if (!args.includes('--no-lighthouse')) await lighthouseRuns(exe, base);
+    }
     console.log(`\nPage opens, tap to the first paint of their data, CPU ${CPU_SLOWDOWN}x slower:`);
-    await signInToWorkbench(browser, base).catch((e: Error) =>
-      console.log(`      —  sign-in → pages/control/index failed: ${e.message.split('\n')[0]}`),
-    );
+    if (picked('sign-in')) {
+      await signInToWorkbench(browser, base).catch((e: Error) =>
+        console.log(`      —  sign-in → pages/control/index failed: ${e.message.split('\n')[0]}`),
+      );
+    }
     await pageOpens(browser, base);
   } finally {
     await browser?.close();

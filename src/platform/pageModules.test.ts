@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routes } from '@/pages';
-import { loadPackage, resolvePage } from './pageModules';
+import { keptLoader, loadPackage, resolvePage } from './pageModules';
 
 // file names only: which pages exist (nothing is loaded)
 const files = new Set(
@@ -34,5 +34,22 @@ describe('page modules', () => {
   it('a page its package does not hold fails to load, and an unknown package is refused', async () => {
     await expect(resolvePage('subpackage/dailyCost/pages/nowhere')!()).rejects.toThrow(/nowhere/);
     await expect(loadPackage('nowhere')).rejects.toThrow(/nowhere/);
+  });
+});
+
+describe('keptLoader', () => {
+  it('loads once for every caller, and again after a failed load', async () => {
+    let calls = 0;
+    let fail = true;
+    const load = keptLoader(() => {
+      calls++;
+      return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ calls });
+    });
+    await expect(load()).rejects.toThrow('offline');
+    fail = false;
+    const [a, b] = await Promise.all([load(), load()]);
+    expect(a).toBe(b);
+    expect(await load()).toBe(a);
+    expect(calls).toBe(2);
   });
 });

@@ -9,11 +9,31 @@ const mainPages = import.meta.glob<PageModule>(['../pages/**/*.vue', '!**/compon
 // a feature package's pages all come with its chunk: one import (and one preload list) per package, not per page
 const packageEntries = import.meta.glob<{ pages: Record<string, PageModule> }>('../subpackage/*/entry.ts');
 
+/**
+ * One promise per loader, kept once it is asked for: a second caller (the
+ * page's API group after the page itself) takes the module a microtask later
+ * instead of a second `import()`, which the browser answers only in a later
+ * task. A failed load (offline) is forgotten, so the next call asks again.
+ */
+export function keptLoader<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | null = null;
+  return () =>
+    (kept ??= load().catch((err: unknown) => {
+      kept = null;
+      throw err;
+    }));
+}
+
+const packageLoaders = new Map<string, () => Promise<unknown>>();
+
 /** A feature package's entry module (its pages and API groups), loaded once. */
 export function loadPackage<T>(name: string): Promise<T> {
-  const load = packageEntries[`../subpackage/${name}/entry.ts`];
+  const key = `../subpackage/${name}/entry.ts`;
+  const load = packageEntries[key];
   if (!load) return Promise.reject(new Error(`no package ${name}`));
-  return load() as Promise<T>;
+  let kept = packageLoaders.get(key);
+  if (!kept) packageLoaders.set(key, (kept = keptLoader(load)));
+  return kept() as Promise<T>;
 }
 
 /** Packages whose pages draw charts: opening one fetches the chart library alongside. */

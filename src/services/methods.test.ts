@@ -29,6 +29,9 @@ vi.mock('@/platform/native', () => ({
   setBadgeNumber: vi.fn(),
 }));
 
+vi.mock('@/platform/pageModules', () => ({ prefetchPage: vi.fn() }));
+
+import { prefetchPage } from '@/platform/pageModules';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router';
 import { getShareServices, isAppInstalled } from '@/platform/native';
 import { parseUrl } from '@/platform/url';
@@ -148,6 +151,13 @@ describe('app-opening chain', () => {
     else expect(navigateTo).not.toHaveBeenCalled();
     expect(ui.shows).toBe(1);
     expect(ui.loading).toBe(false);
+  });
+
+  it("starts loading the tile's own page while the check is still out", () => {
+    const { m } = setup({ checkAuthorize: () => new Promise(() => undefined) });
+    m.toApplyPage({ id: 'app-x', urlAddress: '/subpackage/dailyCost/pages/index', clickUrl: 'https://h/x.html' } as never);
+    expect(vi.mocked(prefetchPage).mock.calls).toEqual([['/subpackage/dailyCost/pages/index']]);
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it('a failed check hides the indicator and shows nothing of its own', async () => {

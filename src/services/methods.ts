@@ -6,6 +6,7 @@ import { appStore, getAt, setAt } from './store';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router';
 import { showToast } from '@/platform/ui';
 import { getShareServices, isAppInstalled, setBadgeNumber } from '@/platform/native';
+import { prefetchPage } from '@/platform/pageModules';
 import type { AppVm } from './types';
 import { isTrue } from './values';
 
@@ -138,7 +139,14 @@ export function createMethods(vm: AppVm) {
       void navigateTo(webPageUrl(url, title));
     },
     toApplyPage(app: AppTile): void {
+      methods.prefetchApplyPage(app);
       methods.checkApplyAuthority(app);
+    },
+    /** The page a tile names starts loading while its access is checked (the check's answer has the final address). */
+    prefetchApplyPage(app: Partial<AppTile>): void {
+      for (const address of [app.urlAddress, app.clickUrl]) {
+        if (typeof address === 'string' && /^\/?(pages|subpackage)\//.test(address)) prefetchPage(address);
+      }
     },
     checkApplyAuthority(app: AppTile): Promise<void> {
       $loading.show();

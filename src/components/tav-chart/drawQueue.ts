@@ -1,5 +1,8 @@
 // Charts draw one per frame so that opening a dashboard never blocks on all of
-// its charts at once; charts on screen go before those just outside it.
+// its charts at once; charts on screen go before those just outside it. A
+// draw waits for two painted frames, in a task of its own: the page's figures
+// from the same answers (a dashboard's come together) paint first, and the
+// library's first chart, slow to make, no longer holds them back.
 
 export interface QueuedDraw {
   /** the chart's box, to tell whether it is on screen now */
@@ -32,10 +35,12 @@ function tick(): void {
   schedule();
 }
 
+const afterPaint = (fn: () => void): void => void requestAnimationFrame(() => setTimeout(fn, 0));
+
 function schedule(): void {
   if (scheduled || queue.size === 0) return;
   scheduled = true;
-  requestAnimationFrame(tick);
+  afterPaint(() => afterPaint(tick));
 }
 
 export function enqueueDraw(item: QueuedDraw): void {

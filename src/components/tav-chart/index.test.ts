@@ -293,7 +293,10 @@ describe('tav-chart', () => {
 
       io.cb([{ isIntersecting: true }]);
       await settle();
-      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      // the draw runs after two painted frames
+      const afterPaint = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      await afterPaint();
+      await afterPaint();
       expect(charts).toHaveLength(1);
       expect(charts[0].options).toHaveLength(1);
       expect((charts[0].options[0] as { xAxis: { data: string[] } }).xAxis.data).toEqual(['1日', '2日']);

@@ -66,4 +66,39 @@ describe('dashboard shell', () => {
     expect(achievement.refresh).toHaveBeenCalledWith({ name: '5#高炉' });
     expect(shell.state).toEqual({ currentTabbarIndex: 2, typeName: '5#高炉' });
   });
+
+  it('a tab not drawn yet gets its call once it is drawn, in the order asked', async () => {
+    const calls: string[] = [];
+    const tabs: Record<1 | 2, { refresh: (arg?: unknown) => void } | null> = { 1: null, 2: null };
+    const drawn: number[] = [];
+    const shell = createShell({
+      home: () => null,
+      overview: () => tabs[1],
+      achievement: () => tabs[2],
+      scrollTop: () => undefined,
+      startPullDown: () => undefined,
+      stopPullDown: () => undefined,
+      drawTab: (index) => {
+        if (drawn.includes(index)) return;
+        drawn.push(index);
+        return Promise.resolve().then(() => {
+          tabs[index] = { refresh: (arg) => calls.push(`${index}:${JSON.stringify(arg ?? null)}`) };
+        });
+      },
+    });
+    shell.toGenerActual({ name: '265烧结' });
+    // the tab shows at once; its component takes the unit when it is there
+    expect(shell.state.currentTabbarIndex).toBe(2);
+    expect(calls).toEqual([]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls).toEqual(['2:{"name":"265烧结"}']);
+    shell.tabbarChange(2);
+    expect(calls).toEqual(['2:{"name":"265烧结"}', '2:{"name":"265烧结"}']);
+    shell.tabbarChange(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls.at(-1)).toBe('1:null');
+    expect(drawn).toEqual([2, 1]);
+  });
 });

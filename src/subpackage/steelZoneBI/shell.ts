@@ -44,11 +44,28 @@ export interface ShellDeps {
   scrollTop(): void;
   startPullDown(): void;
   stopPullDown(): void;
+  /**
+   * Draws a tab that has not been drawn yet (the other two wait for their first
+   * visit, so the dashboard opens on the home alone); resolves once its
+   * component is there. Nothing to wait for once drawn.
+   */
+  drawTab?(index: 1 | 2): Promise<void> | void;
 }
 
 export function createShell(deps: ShellDeps) {
   const state = reactive({ currentTabbarIndex: 0, typeName: '' });
   const authCode = AUTH_CODES;
+
+  /** Hands a call to the overview (1) or the achievement (2), once the tab is drawn. */
+  function toTab(index: 1 | 2, call: (tab: UnitTab) => void): void {
+    const run = (): void => {
+      const tab = index === 1 ? deps.overview() : deps.achievement();
+      if (tab) call(tab);
+    };
+    const drawing = deps.drawTab?.(index);
+    if (drawing) void drawing.then(run);
+    else run();
+  }
 
   function load(): void {
     deps.home()?.initData(authCode);
@@ -69,10 +86,8 @@ export function createShell(deps: ShellDeps) {
       const home = deps.home();
       home?.resetUnit();
       home?.refresh(authCode);
-    } else if (index === 1) {
-      deps.overview()?.refresh(carried);
-    } else if (index === 2) {
-      deps.achievement()?.refresh(carried);
+    } else if (index === 1 || index === 2) {
+      toTab(index, (tab) => tab.refresh(carried));
     }
     state.typeName = '';
   }
@@ -83,13 +98,13 @@ export function createShell(deps: ShellDeps) {
 
   function toGenerActual(e: { name: string }): void {
     state.typeName = e?.name ?? '';
-    deps.achievement()?.refresh(e);
+    toTab(2, (tab) => tab.refresh(e));
     state.currentTabbarIndex = 2;
   }
 
   function toProductionOverview(e: { name: string }): void {
     state.typeName = e?.name ?? '';
-    deps.overview()?.refresh(e);
+    toTab(1, (tab) => tab.refresh(e));
     state.currentTabbarIndex = 1;
   }
 

@@ -44,7 +44,9 @@ const start = token ? startUrlFromHash() : null;
 
 // the workbench's data is asked for now, while its page's code still loads
 if (typeof token === 'string' && token !== '' && (!start || parseUrl(start).route === ROUTES.workbench.replace(/^\//, ''))) {
-  startWorkspaceLoad($apis);
+  startWorkspaceLoad($apis, (src) => {
+    new Image().src = src;
+  });
 }
 
 app.mount('#app');

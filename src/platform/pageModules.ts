@@ -36,7 +36,7 @@ export function loadPackage<T>(name: string): Promise<T> {
   return kept() as Promise<T>;
 }
 
-/** Packages whose pages draw charts: opening one fetches the chart library alongside. */
+/** Packages whose pages draw charts: opening one fetches the chart library too. */
 const CHART_PACKAGES = ['steelZoneBI', 'PSEAnalysis', 'dailyCost', 'orderVisualization'];
 
 export function prefetchCharts(): void {
@@ -59,10 +59,13 @@ export const resolvePage: PageResolver = (route) => {
   if (!pkg) return mainPages[`../${route}.vue`];
   const load = packagePage(pkg[1], `${pkg[2]}.vue`);
   if (load && CHART_PACKAGES.includes(pkg[1])) {
-    return () => {
-      prefetchCharts();
-      return load();
-    };
+    // asked for once the page's own code is in: the library runs as soon as it
+    // arrives, and run in front of the page's first render it held that back
+    return () =>
+      load().then((page) => {
+        whenIdle(prefetchCharts, 300);
+        return page;
+      });
   }
   return load;
 };

@@ -312,6 +312,23 @@ describe('where a tap leads', () => {
     expect(afterFetch(listType, toRow(r), answer)).toBe(url);
   });
 
+  it.each([
+    ['4', /^\/subpackage\/workOrderSubmit\/pages\/order-detail\?pkid=/],
+    ['5', /^\/subpackage\/portableSign\/pages\/index$/],
+    ['1', /^\/pages\/message\/msg-detail\?id=1&/],
+  ])('list type %s starts loading the page a tap leads to while the message is fetched', async (type, page) => {
+    const { list, rows, api, deps } = setup({ type });
+    // the list reads its deps at each call
+    const prefetch = vi.fn();
+    Object.assign(deps, { prefetch });
+    await list.show();
+    api.getMsgDetail.mockReturnValueOnce(new Promise(() => undefined));
+    void list.tap(rows()[0]);
+    expect(deps.open).not.toHaveBeenCalled();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch.mock.calls[0][0]).toMatch(page);
+  });
+
   it('list type 3 opens the hand-over home at once, fetching nothing and leaving the row unread', async () => {
     const { list, rows, api, deps, unread } = setup({ type: '3' });
     await list.show();

@@ -87,6 +87,11 @@ export function afterFetch(listType: number, row: MsgRow, answer: MsgRow | null 
   return `${ROUTES.msgDetail}?id=${encodeURIComponent(row.id)}&type=${encodeURIComponent(String(row.type ?? ''))}`;
 }
 
+/** The page a fetched message is likely to open, known before its answer (the list's own type decides). */
+export function likelyPage(listType: number, row: MsgRow): string | null {
+  return afterFetch(listType, row, { ...row, bodyText: '{}' });
+}
+
 export interface ListState {
   msgType: number;
   hasType: boolean;
@@ -125,6 +130,8 @@ export interface ListDeps {
   /** The stored init message: the socket replaces it whole with every new one. */
   initMessage: () => unknown;
   log: (text: string, detail?: unknown) => void;
+  /** Starts loading a page's code ahead of its opening. */
+  prefetch?: (url: string) => void;
 }
 
 export function createMsgList(state: ListState, deps: ListDeps) {
@@ -173,6 +180,9 @@ export function createMsgList(state: ListState, deps: ListDeps) {
         return;
       }
       state.fetching = true;
+      // the page it leads to loads while the message is fetched
+      const next = likelyPage(state.msgType, row);
+      if (next) deps.prefetch?.(next);
       const since = deps.initMessage();
       let answer: MsgRow | null;
       try {

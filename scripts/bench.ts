@@ -25,7 +25,7 @@ const ECHARTS_BUDGET_KB = 170;
 const LAUNCH_ROUTE = 'pages/index';
 const OUTCOMES = [
   { name: 'signed out', route: 'pages/sign-in/sign-in-code', ready: '[data-page="pages/sign-in/sign-in-code"] [data-test="phone-input"]' },
-  { name: 'signed in', route: 'pages/control/index', ready: '[data-page="pages/control/index"] [data-test="apply-group"] [data-name]' },
+  { name: 'signed in', route: 'pages/control/index', ready: '[data-page="pages/control/index"] [data-test="apply-group"] [data-name]:not([data-name="添加"])' },
 ] as const;
 
 const args = process.argv.slice(2);

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { ComponentResolver } from 'unplugin-vue-components';
 import type { Plugin } from 'vite';
 import { rpxPlugin } from './scripts/postcss-rpx.ts';
-import { kitIconCss } from './src/assets/icons/kit-glyphs.ts';
+import { kitIconCss, kitIconModule } from './src/assets/icons/kit-glyphs.ts';
 import { firstPaint } from './scripts/first-paint.ts';
 import { chartTrim } from './scripts/chart-trim.ts';
 
@@ -20,13 +20,17 @@ const TavResolver: ComponentResolver = {
   },
 };
 
-// the kit's icon font weighs 26 KB in every component's style; our masks draw the few glyphs in use
+// the kit's icon font weighs 26 KB in every component's style; our inline SVG draws the few glyphs in use
+const kitGlyphModule = fileURLToPath(new URL('./src/assets/icons/kitGlyph.ts', import.meta.url));
 const kitIcons: Plugin = {
   name: 'kit-icons',
   enforce: 'pre',
   load(id) {
     if (/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return kitIconCss();
     return null;
+  },
+  transform(code, id) {
+    return kitIconModule(id, code, kitGlyphModule);
   },
 };
 

@@ -1,7 +1,12 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { KIT_GLYPHS, kitIconCss } from './kit-glyphs';
+import { KIT_GLYPHS, kitIconCss, kitIconModule } from './kit-glyphs';
+import { mount } from '@vue/test-utils';
+import { Icon } from 'vant/es/icon';
+
+// the DOM writes `<path …></path>` for the table's `<path …/>`
+const selfClosed = (html: string) => html.replace(/><\/\w+>/g, '/>');
 
 // the tests run from the project root
 const root = process.cwd();
@@ -90,10 +95,23 @@ describe('kit glyphs', () => {
     expect(namesInKit('nav-bar')).toContain('arrow-left');
   });
 
-  it('the style sheet has one rule per glyph, draws no font and loads nothing', () => {
-    const css = kitIconCss();
-    for (const name of Object.keys(KIT_GLYPHS)) expect(css).toContain(`.van-icon-${name}{`);
-    expect(css).not.toMatch(/@font-face|woff|url\((?!"data:)/);
+  it('the style sheet draws no font and loads nothing; every drawing is a kit name', () => {
+    expect(kitIconCss()).not.toMatch(/@font-face|woff|url\(/);
     expect(Object.keys(KIT_GLYPHS).filter((n) => !KIT_NAMES.has(n))).toEqual([]);
+  });
+
+  it('the kit icon draws our glyph inline, a picture as a picture, an unknown name as nothing', () => {
+    const glyph = mount(Icon, { props: { name: 'search', color: '#979CB3' } });
+    expect(glyph.classes()).toEqual(expect.arrayContaining(['van-icon', 'van-icon-search']));
+    expect(selfClosed(glyph.find('svg.qm-kit-glyph').element.innerHTML)).toBe(KIT_GLYPHS.search);
+    expect(mount(Icon, { props: { name: '/static/img/a.png' } }).find('img').attributes('src')).toBe('/static/img/a.png');
+    expect(mount(Icon, { props: { name: '/static/img/a.png' } }).find('svg').exists()).toBe(false);
+    expect(mount(Icon, { props: { name: 'no-such-glyph' } }).find('svg').exists()).toBe(false);
+  });
+
+  it('the build refuses a kit icon module it cannot patch', () => {
+    const id = '/x/node_modules/vant/es/icon/Icon.mjs';
+    expect(kitIconModule('/x/node_modules/vant/es/cell/Cell.mjs', 'code', '/g.ts')).toBeNull();
+    expect(() => kitIconModule(id, 'export default {}', '/g.ts')).toThrow(/changed/);
   });
 });

@@ -1,8 +1,8 @@
-// The kit's icon names that our screens draw, as SVG masks in place of the
+// The kit's icon names that our screens draw, as inline SVG in place of the
 // kit's icon font (26 KB inlined into every component's style). The build
-// swaps the kit's icon style sheet for `kitIconCss()`; a name missing here
-// draws nothing, so the glyph test lists every name the app uses.
-import { dataUrl, svgOf } from './glyphs.ts';
+// swaps the kit's icon style sheet for `kitIconCss()` and has its icon
+// component draw `kitGlyph(name)`; a name missing here draws nothing, so the
+// glyph test lists every name the app uses.
 
 /** SVG content inside a 24 × 24 view box, stroked like the app's own glyphs. */
 export const KIT_GLYPHS: Record<string, string> = {
@@ -39,18 +39,22 @@ export const KIT_GLYPHS: Record<string, string> = {
   'delete-o': '<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v5M14 11v5"/>',
 };
 
-/** Replaces the kit's icon style sheet: the same classes, masks instead of the font. */
+/** Replaces the kit's icon style sheet: the same box as the font's glyph, without the font. */
 export function kitIconCss(): string {
-  const rules = [
-    // the box matches the font's: 1em square on the text's line, coloured by `color`
+  return [
+    // 1em square on the text's line, coloured by `color`
     '.van-icon{position:relative;display:inline-block;font-size:inherit;line-height:1;font-style:normal}',
-    ".van-icon:before{content:'';display:inline-block;width:1em;height:1em;vertical-align:top;background-color:currentColor;-webkit-mask:var(--qm-kit) center/contain no-repeat;mask:var(--qm-kit) center/contain no-repeat}",
-    // a picture given as the name draws itself, without the mask box
-    '.van-icon:has(> .van-icon__image):before{content:none}',
+    '.qm-kit-glyph{display:inline-block;width:1em;height:1em;vertical-align:top}',
     '.van-icon__image{display:block;width:1em;height:1em;object-fit:contain}',
-  ];
-  for (const [name, body] of Object.entries(KIT_GLYPHS)) {
-    rules.push(`.van-icon-${name}{--qm-kit:${dataUrl(svgOf({ name, body }))}}`);
-  }
-  return rules.join('\n') + '\n';
+  ].join('\n') + '\n';
+}
+
+const ICON_MODULE = /[\\/]vant[\\/]es[\\/]icon[\\/]Icon\.mjs$/;
+const IMAGE_CHILD = /isImageIcon && (_createVNode\("img"[\s\S]*?null\))\]/;
+
+/** The kit's icon component with our glyph as its child where it drew a font glyph; null for other modules. */
+export function kitIconModule(id: string, code: string, glyphModule: string): string | null {
+  if (!ICON_MODULE.test(id.split('?')[0])) return null;
+  if (!IMAGE_CHILD.test(code)) throw new Error(`the kit's icon component changed: ${id} draws no picture child where expected`);
+  return `import { kitGlyph as __kitGlyph } from ${JSON.stringify(glyphModule)};\n` + code.replace(IMAGE_CHILD, 'isImageIcon ? $1 : __kitGlyph(name2)]');
 }

@@ -3,30 +3,27 @@ import { mount } from '@vue/test-utils';
 import ImageTitleItem from './index.vue';
 import BigItem from '../bigItem';
 import SmallItem from '../smallItem/index.vue';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { DEFAULT_GLYPH, GLYPHS, glyphBody } from '@/assets/icons/glyphs';
 import { tileGlyphClasses, tileBadge } from './tile';
 
-// the drawing rules: a marker class draws (the default glyph), a name class only picks the glyph
-const css = readFileSync(resolve(process.cwd(), 'src/assets/iconfont.css'), 'utf8');
-const draws = (cls: string) => new RegExp(`\\.${cls}::before`).test(css);
-const picks = (cls: string) => new RegExp(`\\.${cls}[,\\s{]`).test(css);
+// the DOM writes `<path …></path>` for the table's `<path …/>`
+const selfClosed = (html: string) => html.replace(/><\/\w+>/g, '/>');
 
-describe('tile glyph classes', () => {
+const bodyOf = (name: string) => GLYPHS.find((g) => g.name === name)!.body;
+
+describe('tile glyphs', () => {
   it.each([
-    ['marker and name', 'el-icon el-icon-key', ['el-icon', 'el-icon-key', 'qm-glyph-key'], 'qm-glyph-key'],
-    ['a name alone', 'el-icon-key', ['el-icon-key', 'el-icon', 'qm-glyph-key'], 'qm-glyph-key'],
-    ['another font, name alone', 'icon-lumora-shift', ['icon-lumora-shift', 'icon-lumora', 'qm-glyph-shift'], 'qm-glyph-shift'],
-    ['an alias', 'iconfont icon-handover', ['iconfont', 'icon-handover', 'qm-glyph-handover'], 'qm-glyph-handover'],
-    ['the wq font, not a name "wq-…"', 'icon-wq icon-wq-order', ['icon-wq', 'icon-wq-order', 'qm-glyph-order'], 'qm-glyph-order'],
-    ['an unknown name alone', 'el-icon-warning', ['el-icon-warning', 'el-icon', 'qm-glyph-warning'], null],
-  ])('%s: %s', (_case, image, expected, glyph) => {
-    const classes = tileGlyphClasses(image);
-    expect(classes).toEqual(expected);
-    // one class always draws; the named glyph is picked when the font has it, else the default shows
-    expect(classes.some(draws)).toBe(true);
-    if (glyph) expect(picks(glyph)).toBe(true);
-    else expect(classes.filter((c) => !draws(c)).some(picks)).toBe(false);
+    ['marker and name', 'el-icon el-icon-key', ['el-icon', 'el-icon-key'], 'key'],
+    ['a name alone', 'el-icon-key', ['el-icon-key', 'el-icon'], 'key'],
+    ['another font, name alone', 'icon-lumora-shift', ['icon-lumora-shift', 'icon-lumora'], 'shift'],
+    ['an alias', 'iconfont icon-handover', ['iconfont', 'icon-handover'], 'shift'],
+    ['the wq font, not a name "wq-…"', 'icon-wq icon-wq-order', ['icon-wq', 'icon-wq-order'], 'order'],
+    ['an unknown name alone', 'el-icon-warning', ['el-icon-warning', 'el-icon'], null],
+    ['a marker alone', 'iconfont', ['iconfont'], null],
+  ])('%s: %s', (_case, image, classes, glyph) => {
+    // the marker class gives the box; the named glyph is drawn when the font has it, else the default
+    expect(tileGlyphClasses(image)).toEqual(classes);
+    expect(glyphBody(image)).toBe(glyph ? bodyOf(glyph) : DEFAULT_GLYPH.body);
   });
 });
 
@@ -54,9 +51,22 @@ describe.each([
       const glyph = w.find('[data-test="tile-glyph"]');
       expect(glyph.classes()).toEqual(expect.arrayContaining(image.split(' ')));
       expect(glyph.attributes('style')).toContain('color: #FFFFFF');
+      // drawn in the page, stroked in the text colour
+      const svg = glyph.find('svg');
+      expect(svg.attributes('stroke')).toBe('currentColor');
+      expect(selfClosed(svg.element.innerHTML)).toBe(glyphBody(image));
       expect(w.find('[data-test="tile-picture"]').exists()).toBe(false);
     },
   );
+
+  it('two tiles of one glyph both draw it, and a changed icon is redrawn', async () => {
+    const a = mount(Tile, { props: { image: 'iconfont icon-order' } });
+    const b = mount(Tile, { props: { image: 'iconfont icon-order' } });
+    for (const w of [a, b]) expect(selfClosed(w.find('svg').element.innerHTML)).toBe(bodyOf('order'));
+    await a.setProps({ image: 'iconfont icon-key' });
+    expect(selfClosed(a.find('svg').element.innerHTML)).toBe(bodyOf('key'));
+    expect(selfClosed(b.find('svg').element.innerHTML)).toBe(bodyOf('order'));
+  });
 
   it('a lone name class gets its font marker, which draws', () => {
     const glyph = mount(Tile, { props: { image: 'el-icon-warning' } }).find('[data-test="tile-glyph"]');

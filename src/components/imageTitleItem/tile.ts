@@ -1,5 +1,5 @@
 import type { StyleValue } from 'vue';
-import { FONT_MARKERS, glyphClassOf } from '@/assets/icons/glyphs';
+import { FONT_MARKERS } from '@/assets/icons/glyphs';
 
 export interface TileProps {
   image?: string;
@@ -9,6 +9,9 @@ export interface TileProps {
   isShowBadge?: boolean;
   badgeCount?: number;
 }
+
+/** The props of the tile wrappers, passed on to the tile as given (unset ones take the tile's defaults). */
+export const TILE_PROPS = ['image', 'title', 'imageStyle', 'imageBackStyle', 'isShowBadge', 'badgeCount'];
 
 export type TileBadge = { dot: true } | { dot: false; count: number } | null;
 
@@ -24,14 +27,10 @@ export function tileBadge(isShowBadge: unknown, badgeCount: unknown): TileBadge 
 /**
  * Classes of a glyph: the server's own, plus each font marker that the text
  * names only inside a longer class ("el-icon-key" alone), since the marker's
- * class is what draws, plus the glyph class of each name (one class per glyph
- * name keeps the style sheet small); a name without a glyph of its own then
- * draws the default.
+ * class is what gives the glyph its box.
  */
 export function tileGlyphClasses(image: string): string[] {
   const classes = image.split(/\s+/).filter(Boolean);
-  const names = classes.map(glyphClassOf).filter((c): c is string => c !== null);
   for (const m of FONT_MARKERS) if (image.includes(m) && !classes.includes(m)) classes.push(m);
-  for (const n of names) if (!classes.includes(n)) classes.push(n);
   return classes;
 }

@@ -26,13 +26,12 @@ function setup() {
 }
 
 describe('dashboard shell', () => {
-  it('hands the fixed codes to the home on load and on pull-down', () => {
+  it('hands the fixed codes to the home on pull-down', () => {
     const { shell, home, calls } = setup();
     expect(AUTH_CODES).toHaveLength(13);
-    shell.load();
     shell.pullDown();
     expect(home.initData).toHaveBeenNthCalledWith(1, AUTH_CODES);
-    expect(calls).toEqual(['home.initData', 'home.initData', 'stopPullDown']);
+    expect(calls).toEqual(['home.initData', 'stopPullDown']);
   });
 
   it.each([

@@ -67,10 +67,6 @@ export function createShell(deps: ShellDeps) {
     else run();
   }
 
-  function load(): void {
-    deps.home()?.initData(authCode);
-  }
-
   function pullDown(): void {
     deps.home()?.initData(authCode);
     deps.stopPullDown();
@@ -108,5 +104,5 @@ export function createShell(deps: ShellDeps) {
     state.currentTabbarIndex = 1;
   }
 
-  return { state, authCode, load, pullDown, tabbarChange, typeSwitchAction, toGenerActual, toProductionOverview };
+  return { state, authCode, pullDown, tabbarChange, typeSwitchAction, toGenerActual, toProductionOverview };
 }

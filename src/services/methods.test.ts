@@ -49,7 +49,7 @@ function setup(opts: { checkAuthorize?: () => Promise<unknown>; employNo?: strin
     getDoubleCtlUrl: vi.fn(() => Promise.resolve('http://h/safety.html?code=c1&source=app')),
     getESchoolUrl: vi.fn(() => Promise.resolve('http://h/eschool.html?code=c2&course=%E5%AE%89%E5%85%A8')),
   };
-  const socket = { sendInitMessage: vi.fn(), initWebSocket: vi.fn(), shutdown: vi.fn() };
+  const socket = { sendInitMessage: vi.fn(), initWebSocket: vi.fn(), shutdown: vi.fn(), connecting: false };
   const m = createMethods({ $request: {} as never, $apis: { control }, $socket: socket });
   m.setStore('sessionToken', TOKEN);
   m.setStore(
@@ -293,6 +293,11 @@ describe('session helpers', () => {
     m.setStore('socket.state', true);
     m.getSocketMes();
     expect(socket.sendInitMessage).toHaveBeenCalledTimes(1);
+    expect(socket.initWebSocket).toHaveBeenCalledTimes(1);
+    // a connection on its way is left to open
+    m.setStore('socket.state', false);
+    socket.connecting = true;
+    m.getSocketMes();
     expect(socket.initWebSocket).toHaveBeenCalledTimes(1);
   });
 

@@ -133,7 +133,8 @@ export function createMethods(vm: AppVm) {
     getSocketMes(): void {
       if (!getStore('sessionToken')) return;
       if (getStore('socket.state') === true) vm.$socket.sendInitMessage();
-      else vm.$socket.initWebSocket();
+      // signing in and the workbench's first load both ask: a second connection would replace the first
+      else if (!vm.$socket.connecting) vm.$socket.initWebSocket();
     },
     toWeb(url: string, title: string): void {
       void navigateTo(webPageUrl(url, title));

@@ -44,9 +44,7 @@ const start = token ? startUrlFromHash() : null;
 
 // the workbench's data is asked for now, while its page's code still loads
 if (typeof token === 'string' && token !== '' && (!start || parseUrl(start).route === ROUTES.workbench.replace(/^\//, ''))) {
-  startWorkspaceLoad($apis, (src) => {
-    new Image().src = src;
-  });
+  startWorkspaceLoad($apis);
 }
 
 app.mount('#app');

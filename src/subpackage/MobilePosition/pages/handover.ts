@@ -85,6 +85,9 @@ const TILE_TABLE: Record<string, { icon: string; page: string; query: (keyof Cur
   temporaryClass: { icon: 'shiftIcon7', page: 'subpackage/MobilePosition/pages/tempClass/index', query: [] },
 };
 
+/** Every tile's picture, whatever tiles the user gets. */
+export const tilePictures = (): string[] => [...new Set(Object.values(TILE_TABLE).map((r) => `${IMG}${r.icon}.png`))];
+
 /** Known codes only, in the server's order, repeats kept. */
 export function tilesOf(answer: unknown): Tile[] {
   if (!Array.isArray(answer)) return [];

@@ -180,13 +180,15 @@ export function createMsgList(state: ListState, deps: ListDeps) {
         return;
       }
       state.fetching = true;
-      // the page it leads to loads while the message is fetched
+      const since = deps.initMessage();
+      // the request goes first: the page code it leads to then loads while the
+      // message is fetched, and the answer is not queued behind that code
+      const asked = deps.api.getMsgDetail(row.id);
       const next = likelyPage(state.msgType, row);
       if (next) deps.prefetch?.(next);
-      const since = deps.initMessage();
       let answer: MsgRow | null;
       try {
-        answer = (await deps.api.getMsgDetail(row.id)) as MsgRow | null;
+        answer = (await asked) as MsgRow | null;
       } catch (e) {
         state.fetching = false;
         deps.log('获取消息详情失败', e);

@@ -1,5 +1,6 @@
 // The work-order detail: the record, its attachments split by kind, and the
-// project and business-type names looked up one after the other.
+// project and business-type names (the project list is asked for with the
+// record, as it does not depend on it; the business types need the project).
 import { reactive } from 'vue';
 import { createLatest } from '@/shared/latest';
 import type { FileEntry } from '@/components/tav-file-choose/fileChoose';
@@ -24,10 +25,10 @@ export function createOrderDetail(api: OrderDetailApi) {
   });
   const latest = createLatest();
 
-  async function lookupNames(record: OrderRecord, current: () => boolean): Promise<void> {
+  async function lookupNames(record: OrderRecord, projects: Promise<unknown>, current: () => boolean): Promise<void> {
     let project;
     try {
-      project = choicesOf(await api.dictionary('workProject')).find((c) => c.code === record.workProject);
+      project = choicesOf(await projects).find((c) => c.code === record.workProject);
     } catch (err) {
       api.log('所属项目加载失败', err);
       return;
@@ -46,9 +47,13 @@ export function createOrderDetail(api: OrderDetailApi) {
   async function load(): Promise<void> {
     if (!state.pkid) return;
     const current = latest.next();
+    const info = api.orderInfo(state.pkid);
+    const projects = api.dictionary('workProject');
+    // without a record nobody reads the list: its failure is not worth a log then
+    projects.catch(() => undefined);
     let record: OrderRecord;
     try {
-      record = ((await api.orderInfo(state.pkid)) ?? {}) as OrderRecord;
+      record = ((await info) ?? {}) as OrderRecord;
     } catch {
       return;
     }
@@ -60,7 +65,7 @@ export function createOrderDetail(api: OrderDetailApi) {
     state.projectName = '';
     state.groupName = '';
     state.loaded = true;
-    await lookupNames(record, current);
+    await lookupNames(record, projects, current);
   }
 
   /** "确认已解决": no question first, no toast after; the record is loaded again. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstPaintScript, inlineHashes, routeFiles } from './first-paint';
+import { firstPaintScript, inlineHashes, routeFiles, sharedFiles } from './first-paint';
 
 const PRELOAD = { signin: ['./assets/sign-in-a.js', './assets/sign-in-b.css'], work: ['./assets/control-a.js'] };
 
@@ -59,6 +59,26 @@ describe('route files', () => {
     };
     expect(routeFiles(bundle, 'src/pages/sign-in/sign-in-code.vue').sort()).toEqual(['field.css', 'field.js', 'page.css', 'page.js']);
     expect(routeFiles(bundle, 'src/pages/none.vue')).toEqual([]);
+  });
+
+  it('shared files: what the packages import, less the packages, the charts and what the workbench has', () => {
+    const bundle = {
+      'index.js': chunk('index.js', ['vue.js'], { isEntry: true }),
+      'vue.js': chunk('vue.js', []),
+      'assets/work.js': chunk('assets/work.js', ['assets/tile.js'], { facadeModuleId: '/w/src/pages/control/index.vue' }),
+      'assets/tile.js': chunk('assets/tile.js', []),
+      'assets/entry-a.js': chunk('assets/entry-a.js', ['assets/sub-a.js', 'assets/picker.js', 'assets/tile.js'], {
+        facadeModuleId: '/w/src/subpackage/a/entry.ts',
+        css: ['assets/entry-a.css'],
+      }),
+      'assets/sub-a.js': chunk('assets/sub-a.js', ['assets/echarts-x.js'], { css: ['assets/sub-a.css'] }),
+      'assets/echarts-x.js': chunk('assets/echarts-x.js', []),
+      'assets/picker.js': chunk('assets/picker.js', ['vue.js'], { css: ['assets/picker.css'] }),
+      'assets/entry-b.js': chunk('assets/entry-b.js', ['assets/picker.js', 'assets/dayjs.js'], { facadeModuleId: 'C:\\w\\src\\subpackage\\b\\entry.ts' }),
+      'assets/dayjs.js': chunk('assets/dayjs.js', []),
+      'assets/lone.js': chunk('assets/lone.js', []),
+    };
+    expect(sharedFiles(bundle)).toEqual(['assets/dayjs.js', 'assets/picker.css', 'assets/picker.js']);
   });
 });
 

@@ -58,6 +58,27 @@ export function routeFiles(bundle: Bundle, moduleSuffix: string): string[] {
   return [...closure([page])].filter((f) => !entry.has(f));
 }
 
+/** Chunks of feature packages, and the chart library's: each is loaded with what opens it. */
+const OWN_CHUNKS = /^assets\/(sub-|entry-|echarts-|chartExtras-)/;
+
+/**
+ * The shared code (kit components, our components, helpers) that the feature
+ * packages need beyond the workbench's files: fetched when the workbench is idle,
+ * so that a package's first page waits only for the package itself.
+ */
+export function sharedFiles(bundle: Bundle): string[] {
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk');
+  const loaded = new Set(routeFiles(bundle, FIRST_ROUTES.work));
+  const out = new Set<string>();
+  for (const c of chunks) {
+    const id = c.facadeModuleId?.replace(/\\/g, '/') ?? '';
+    const m = /\/(src\/subpackage\/[^/]+\/entry\.ts)$/.exec(id);
+    if (!m) continue;
+    for (const f of routeFiles(bundle, m[1])) if (!OWN_CHUNKS.test(f) && !loaded.has(f)) out.add(f);
+  }
+  return [...out].sort();
+}
+
 /** The inline script: sets `data-fp` on <html> and asks for the page's files. Reads the token as the storage module does (JSON, else the raw text). */
 export function firstPaintScript(preload: Partial<Record<Outcome, string[]>>): string {
   return `(function(){var r=localStorage.getItem(${JSON.stringify(TOKEN_KEY)}),t='';try{t=JSON.parse(r||'""')}catch(e){t=r}
@@ -123,7 +144,9 @@ export function firstPaint(): Plugin {
             preload[k] = routeFiles(bundle, FIRST_ROUTES[k]).map((f) => './' + f);
           }
         }
-        const out = bundle ? inlineEntryCss(html, bundle) : html;
+        let out = bundle ? inlineEntryCss(html, bundle) : html;
+        // read by the shell when the workbench is idle (warmSharedChunks)
+        if (bundle) out = out.replace('</head>', `<meta name="qm-shared-chunks" content="${sharedFiles(bundle).join(' ')}">\n</head>`);
         return out.replace('<script id="qm-first-paint"></script>', `<script>${firstPaintScript(preload)}</script>`);
       },
     },

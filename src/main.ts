@@ -44,16 +44,18 @@ const start = token ? startUrlFromHash() : null;
 
 // the workbench's data is asked for now, while its page's code still loads
 if (typeof token === 'string' && token !== '' && (!start || parseUrl(start).route === ROUTES.workbench.replace(/^\//, ''))) {
-  startWorkspaceLoad($apis, (src) => {
-    new Image().src = src;
-  });
+  startWorkspaceLoad($apis);
 }
 
 app.mount('#app');
 
 // off the first screen's critical path, but in before the first toast: a toast waiting for its code
 // shows late or not at all, and the kit arriving mid-gesture disturbs the page under it
-whenIdle(preloadUiKit);
+whenIdle(() => {
+  preloadUiKit();
+  // shown by the first request that shows loading (an app's access check): not fetched in the middle of it
+  void import('./platform/frame/LoadingLayer.vue').catch(() => undefined);
+});
 
 if (!start) void reLaunch('/' + entryPagePath);
 else {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routes } from '@/pages';
-import { keptLoader, loadPackage, resolvePage } from './pageModules';
+import { keptLoader, loadPackage, resolvePage, warmSharedChunks } from './pageModules';
 
 // file names only: which pages exist (nothing is loaded)
 const files = new Set(
@@ -51,5 +51,24 @@ describe('keptLoader', () => {
     expect(a).toBe(b);
     expect(await load()).toBe(a);
     expect(calls).toBe(2);
+  });
+});
+
+describe('warmSharedChunks', () => {
+  it('asks for each listed file once: code as module preloads, styles applied; nothing without the list', () => {
+    document.head.innerHTML = '';
+    warmSharedChunks();
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
+    document.head.innerHTML =
+      '<meta name="qm-shared-chunks" content="assets/picker.js assets/picker.css  assets/cell.js"><link rel="modulepreload" href="assets/cell.js">';
+    warmSharedChunks();
+    warmSharedChunks();
+    const links = Array.from(document.head.querySelectorAll('link'), (l) => [new URL(l.href).pathname.split('/').pop(), l.rel, l.as]);
+    expect(links).toEqual([
+      ['cell.js', 'modulepreload', ''],
+      ['picker.js', 'modulepreload', 'script'],
+      ['picker.css', 'stylesheet', ''],
+    ]);
+    document.head.innerHTML = '';
   });
 });

@@ -82,3 +82,25 @@ export function prefetchPage(url: string): void {
   const load = pages.includes(route) ? resolvePage(route) : undefined;
   if (load) void load().catch(() => undefined);
 }
+
+/**
+ * Fetches the shared code the feature packages need (kit components, our
+ * components; the build lists it in the page), so that a package's first page
+ * waits only for the package's own chunk. The styles apply at once: they style
+ * only their components' classes, and the first package would add them anyway.
+ */
+export function warmSharedChunks(): void {
+  const listed = document.querySelector('meta[name="qm-shared-chunks"]')?.getAttribute('content') ?? '';
+  const have = new Set(Array.from(document.querySelectorAll('link'), (l) => l.href));
+  for (const file of listed.split(/\s+/).filter(Boolean)) {
+    const href = new URL(file, document.baseURI).href;
+    if (have.has(href)) continue;
+    const css = file.endsWith('.css');
+    const link = document.createElement('link');
+    link.rel = css ? 'stylesheet' : 'modulepreload';
+    if (!css) link.as = 'script';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}

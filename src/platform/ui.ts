@@ -18,7 +18,13 @@ export interface ToastOptions {
 
 /** Fetches the toast and dialog code ahead of their first use (call once the first screen shows). */
 export function preloadUiKit(): void {
-  void kit().catch(() => undefined);
+  void kit().then(
+    // a toast asked for already is left to show
+    (k) => {
+      if (toastLog.length === 0) k.warmToast();
+    },
+    () => undefined,
+  );
 }
 
 /** The latest toast, so tests and the loading layer can see what was shown. */

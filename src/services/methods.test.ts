@@ -32,6 +32,7 @@ vi.mock('@/platform/native', () => ({
 vi.mock('@/platform/pageModules', () => ({ prefetchPage: vi.fn() }));
 
 import { prefetchPage } from '@/platform/pageModules';
+import { takeWorkspaceLoad } from '@/pages/control/bootLoad';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router';
 import { getShareServices, isAppInstalled } from '@/platform/native';
 import { parseUrl } from '@/platform/url';
@@ -48,8 +49,9 @@ function setup(opts: { checkAuthorize?: () => Promise<unknown>; employNo?: strin
     checkAuthorize: vi.fn(opts.checkAuthorize ?? (() => Promise.resolve({ authorizeMark_1: 0 }))),
     getDoubleCtlUrl: vi.fn(() => Promise.resolve('http://h/safety.html?code=c1&source=app')),
     getESchoolUrl: vi.fn(() => Promise.resolve('http://h/eschool.html?code=c2&course=%E5%AE%89%E5%85%A8')),
+    getAllApplyList: vi.fn(() => Promise.resolve({ customWorkMenu: [] })),
   };
-  const socket = { sendInitMessage: vi.fn(), initWebSocket: vi.fn(), shutdown: vi.fn() };
+  const socket = { sendInitMessage: vi.fn(), initWebSocket: vi.fn(), shutdown: vi.fn(), connecting: false };
   const m = createMethods({ $request: {} as never, $apis: { control }, $socket: socket });
   m.setStore('sessionToken', TOKEN);
   m.setStore(
@@ -294,6 +296,11 @@ describe('session helpers', () => {
     m.getSocketMes();
     expect(socket.sendInitMessage).toHaveBeenCalledTimes(1);
     expect(socket.initWebSocket).toHaveBeenCalledTimes(1);
+    // a connection on its way is left to open
+    m.setStore('socket.state', false);
+    socket.connecting = true;
+    m.getSocketMes();
+    expect(socket.initWebSocket).toHaveBeenCalledTimes(1);
   });
 
   it('loginSuccess stores the token, shows the workbench and starts the socket', () => {
@@ -303,6 +310,21 @@ describe('session helpers', () => {
     expect(m.getStore('sessionToken')).toBe('qm-new');
     expect(switchTab).toHaveBeenCalledWith('/pages/control/index');
     expect(socket.initWebSocket).toHaveBeenCalledTimes(1);
+  });
+
+  it("loginSuccess asks for the workbench's data once, with the new token, for the workbench to take", async () => {
+    const { m, control } = setup();
+    let tokenSent = '';
+    control.getAllApplyList.mockImplementation(() => {
+      tokenSent = m.getStore('sessionToken') as string;
+      return Promise.resolve({ customWorkMenu: [] });
+    });
+    m.loginSuccess('qm-new');
+    expect(control.getAllApplyList).toHaveBeenCalledTimes(1);
+    expect(control.getAllApplyList).toHaveBeenCalledWith({ loading: false });
+    expect(tokenSent).toBe('qm-new');
+    expect(await takeWorkspaceLoad()).toEqual({ customWorkMenu: [] });
+    expect(takeWorkspaceLoad()).toBeNull();
   });
 
   it('signOut clears the token and relaunches sign-in', () => {

@@ -7,6 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '
 import { showToast } from '@/platform/ui';
 import { getShareServices, isAppInstalled, setBadgeNumber } from '@/platform/native';
 import { prefetchPage } from '@/platform/pageModules';
+import { startWorkspaceLoad } from '@/pages/control/bootLoad';
 import type { AppVm } from './types';
 import { isTrue } from './values';
 
@@ -117,6 +118,8 @@ export function createMethods(vm: AppVm) {
     },
     loginSuccess(token: string): void {
       setStore('sessionToken', token);
+      // the workbench's data is asked for with the new token while its page opens
+      startWorkspaceLoad(vm.$apis);
       methods.toTabPage();
       methods.getSocketMes();
     },
@@ -133,7 +136,8 @@ export function createMethods(vm: AppVm) {
     getSocketMes(): void {
       if (!getStore('sessionToken')) return;
       if (getStore('socket.state') === true) vm.$socket.sendInitMessage();
-      else vm.$socket.initWebSocket();
+      // signing in and the workbench's first load both ask: a second connection would replace the first
+      else if (!vm.$socket.connecting) vm.$socket.initWebSocket();
     },
     toWeb(url: string, title: string): void {
       void navigateTo(webPageUrl(url, title));

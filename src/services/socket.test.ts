@@ -199,6 +199,15 @@ describe('opening and frames', () => {
 });
 
 describe('getSocketMes', () => {
+  it('asked again while connecting opens no second connection; the one on its way says OnConnection once', () => {
+    const { methods } = setup();
+    methods.getSocketMes();
+    methods.getSocketMes();
+    expect(tasks).toHaveLength(1);
+    tasks[0].open();
+    expect(tasks[0].sent).toEqual([ON_CONNECTION]);
+  });
+
   it('while open sends OnConnection and opens no second connection; once closed it reopens', () => {
     const { socket, methods } = setup();
     methods.getSocketMes();

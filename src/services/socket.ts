@@ -45,6 +45,10 @@ export function createSocketService(store: SocketStore) {
     get current() {
       return task;
     },
+    /** A connection is on its way: it sends the init message itself once open. */
+    get connecting(): boolean {
+      return !!task && task.readyState === 0 && !superseded.has(task);
+    },
     initWebSocket(): void {
       retries = 0;
       service.connectSocket();

@@ -221,3 +221,22 @@ test('a real app named "添加" opens the editor, and a quick list ending with i
   await expect(group(page, EDITOR, '快捷应用').locator('[data-test="group-tile"]')).toHaveCount(2);
   expect(checks).toEqual([]);
 });
+
+test("once idle, the workbench fetches the packages' shared code; a package's first page then asks only for its own chunks", async ({
+  page,
+}) => {
+  const shared = new Set<string>();
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname.replace(/^\//, '')));
+  await openWorkbench(page);
+  const listed = ((await page.locator('meta[name="qm-shared-chunks"]').getAttribute('content')) ?? '').split(' ').filter(Boolean);
+  expect(listed.length).toBeGreaterThan(5);
+  for (const f of listed) shared.add(f);
+  await expect.poll(() => listed.filter((f) => !asked.includes(f)), { timeout: 10_000 }).toEqual([]);
+  asked.length = 0;
+  await group(page, WORKBENCH, '岗位作业').locator('[data-name="交接班"]').click();
+  await expect(page.locator('[data-page="subpackage/MobilePosition/pages/index"]')).toBeVisible();
+  const code = asked.filter((f) => /\.(js|css)$/.test(f));
+  expect(code.filter((f) => shared.has(f))).toEqual([]);
+  expect(code.every((f) => /^assets\/(sub-|entry-)/.test(f)), code.join(' ')).toBe(true);
+});

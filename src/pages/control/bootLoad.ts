@@ -1,5 +1,6 @@
-// The workbench's one start-up request, sent at boot before its page's code
-// has loaded; the page takes the answer in flight instead of asking again.
+// The workbench's one start-up request, sent at boot (or on signing in) before
+// its page's code has loaded; the page takes the answer in flight instead of
+// asking again.
 import type { Apis } from '@/services/apis';
 
 interface QuickTile {
@@ -19,7 +20,11 @@ export function pictureUrls(answer: unknown, count = FIRST_ROW): string[] {
     .filter((src) => /^(https?:\/\/|\/|\.{0,2}\/)|\.(png|jpe?g|gif|webp|svg)(\?|$)/i.test(src) && !/\s/.test(src));
 }
 
-export function startWorkspaceLoad(apis: Pick<Apis, 'control'>, preload: (src: string) => void): void {
+const preloadPicture = (src: string): void => {
+  new Image().src = src;
+};
+
+export function startWorkspaceLoad(apis: Pick<Apis, 'control'>, preload: (src: string) => void = preloadPicture): void {
   const p = apis.control.getAllApplyList({ loading: false });
   // a failure is the page's to report when it takes the answer
   p.then((answer: unknown) => pictureUrls(answer).forEach(preload), () => undefined);

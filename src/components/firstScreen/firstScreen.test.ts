@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { nextTick, ref } from 'vue';
-import { rowsOnScreen, useFirstScreen } from './index';
+import { nextTick, ref, watch } from 'vue';
+import { openBuilt, rowsOnScreen, useFirstScreen } from './index';
 
 function setup(screenful = 3) {
   const rows = ref<number[]>([]);
@@ -48,5 +48,22 @@ describe('useFirstScreen', () => {
   it('counts the rows a window holds, one cut at the bottom included', () => {
     expect(rowsOnScreen(100, 812)).toBe(10);
     expect(rowsOnScreen(100, 800)).toBe(9);
+  });
+});
+
+describe('openBuilt', () => {
+  it('builds the pop-up closed, opens it a tick later, and opens a built one at once', async () => {
+    const built = ref(false);
+    const show = ref(false);
+    const seen: string[] = [];
+    watch([built, show], ([b, s]) => seen.push(`${b}/${s}`), { flush: 'sync' });
+    await openBuilt(built, show);
+    expect(seen).toEqual(['true/false', 'true/true']);
+    show.value = false;
+    seen.length = 0;
+    const again = openBuilt(built, show);
+    expect(show.value).toBe(true);
+    await again;
+    expect(seen).toEqual(['true/true']);
   });
 });

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { routes } from '@/pages';
-import { keptLoader, loadPackage, resolvePage, warmSharedChunks } from './pageModules';
+import { keptLoader, loadedPackage, loadPackage, prefetchPage, resolvePage, warmSharedChunks } from './pageModules';
 
 // file names only: which pages exist (nothing is loaded)
 const files = new Set(
@@ -70,5 +70,17 @@ describe('warmSharedChunks', () => {
       ['picker.css', 'stylesheet', ''],
     ]);
     document.head.innerHTML = '';
+  });
+});
+
+describe('prefetchPage', () => {
+  it("an address of a package's outside the route table still loads that package; other addresses load nothing", { timeout: 30_000 }, async () => {
+    expect(routes.some((r) => r.path === '/subpackage/steelZoneBI/pages/home')).toBe(false);
+    expect(loadedPackage('steelZoneBI')).toBeUndefined();
+    prefetchPage('/subpackage/steelZoneBI/pages/home?from=tile');
+    prefetchPage('subpackage/noSuchPackage/pages/index');
+    prefetchPage('https://example.com/subpackage/x/');
+    await vi.waitFor(() => expect(loadedPackage('steelZoneBI')).toBeDefined(), { timeout: 20_000 });
+    expect(loadedPackage('noSuchPackage')).toBeUndefined();
   });
 });

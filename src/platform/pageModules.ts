@@ -26,14 +26,29 @@ export function keptLoader<T>(load: () => Promise<T>): () => Promise<T> {
 
 const packageLoaders = new Map<string, () => Promise<unknown>>();
 
+const loadedPackages = new Map<string, unknown>();
+
 /** A feature package's entry module (its pages and API groups), loaded once. */
 export function loadPackage<T>(name: string): Promise<T> {
   const key = `../subpackage/${name}/entry.ts`;
   const load = packageEntries[key];
   if (!load) return Promise.reject(new Error(`no package ${name}`));
   let kept = packageLoaders.get(key);
-  if (!kept) packageLoaders.set(key, (kept = keptLoader(load)));
+  if (!kept) {
+    kept = keptLoader(() =>
+      load().then((m) => {
+        loadedPackages.set(name, m);
+        return m;
+      }),
+    );
+    packageLoaders.set(key, kept);
+  }
   return kept() as Promise<T>;
+}
+
+/** A package's entry module once it has loaded, without waiting; undefined before. */
+export function loadedPackage<T>(name: string): T | undefined {
+  return loadedPackages.get(name) as T | undefined;
 }
 
 /** Packages whose pages draw charts: opening one fetches the chart library too. */
@@ -80,7 +95,14 @@ export function whenIdle(fn: () => void, timeout = 2000): void {
 export function prefetchPage(url: string): void {
   const route = url.replace(/^\/+/, '').split(/[?#]/)[0];
   const load = pages.includes(route) ? resolvePage(route) : undefined;
-  if (load) void load().catch(() => undefined);
+  if (load) {
+    void load().catch(() => undefined);
+    return;
+  }
+  // a tile may name its package's page by another address (the access check answers the real one):
+  // the package is what takes long to load
+  const pkg = /^subpackage\/([^/]+)\//.exec(route)?.[1];
+  if (pkg && packageEntries[`../subpackage/${pkg}/entry.ts`]) void loadPackage(pkg).catch(() => undefined);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { loadPackage } from '@/platform/pageModules';
 import type { App } from 'vue';
 import { API_KEYS, LAZY_GROUPS, createApis, installApis, loadApiGroups, type ApiKey, type Apis } from '@/services/apis';
 import { config } from '@/services/config';
@@ -291,6 +292,15 @@ describe('feature groups load with their first call', () => {
     expect(loads).toEqual(['dailyCost']);
     expect(calls).toEqual(['/api/analysis/velmo/getCostCenter', '/api/analysis/velmo/getCostGroup']);
     expect([a, b]).toEqual([{ url: calls[0] }, { url: calls[1] }]);
+  });
+
+  it("a group whose package is in already is the real one at once: its request leaves in the caller's task", { timeout: 30_000 }, async () => {
+    const { vm, calls } = bareVm();
+    const apis = createApis(vm);
+    await loadPackage('dailyCost');
+    const q = { code: '', name: '', groupName: '', queryDate: '', startQueryDate: '', endQueryDate: '' };
+    void apis.dailyCost.getCostCenter(q);
+    expect(calls).toEqual(['/api/analysis/velmo/getCostCenter']);
   });
 
   it('is no promise itself, and a chunk that failed to load is asked again on the next call', async () => {

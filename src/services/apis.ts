@@ -5,7 +5,7 @@ import { ControlApi } from '@/services/api/control';
 import { UserCenterApi } from '@/services/api/userCenter';
 import { MessageApi } from '@/services/api/message';
 import { MainApi } from '@/services/api/main';
-import { loadPackage } from '@/platform/pageModules';
+import { loadedPackage, loadPackage } from '@/platform/pageModules';
 import type * as PSEAnalysisEntry from '@/subpackage/PSEAnalysis/entry';
 import type * as orderVisualizationEntry from '@/subpackage/orderVisualization/entry';
 import type * as workOrderSubmitEntry from '@/subpackage/workOrderSubmit/entry';
@@ -43,30 +43,35 @@ export const API_KEYS = [
 export type ApiKey = (typeof API_KEYS)[number];
 
 type GroupClass<T> = new (vm: AppVm) => T;
-type Loader<T> = () => Promise<GroupClass<T>>;
+/** `peek`: the class at once when its package is already in (its page is open), else undefined. */
+type Loader<T> = (() => Promise<GroupClass<T>>) & { peek?: () => GroupClass<T> | undefined };
+
+/** A group class exported by a feature package's entry. */
+function fromPackage<E, K extends keyof E>(pkg: string, name: K): (() => Promise<E[K]>) & { peek: () => E[K] | undefined } {
+  return Object.assign(() => loadPackage<E>(pkg).then((m) => m[name]), { peek: () => loadedPackage<E>(pkg)?.[name] });
+}
 
 /**
  * The feature packages' groups come with their package's chunk, so the first
  * screen carries none of them. Each row names the package and the class in its entry.
  */
 export const LAZY_GROUPS = {
-  purchaseAnalysis: () => loadPackage<typeof PSEAnalysisEntry>('PSEAnalysis').then((m) => m.PurchaseAnalysisApi),
-  salesAnalysis: () => loadPackage<typeof PSEAnalysisEntry>('PSEAnalysis').then((m) => m.SalesAnalysisApi),
-  energyAnalysis: () => loadPackage<typeof PSEAnalysisEntry>('PSEAnalysis').then((m) => m.EnergyAnalysisApi),
-  orderVisualization: () =>
-    loadPackage<typeof orderVisualizationEntry>('orderVisualization').then((m) => m.OrderVisualizationApi),
-  workOrder: () => loadPackage<typeof workOrderSubmitEntry>('workOrderSubmit').then((m) => m.WorkOrderApi),
-  shift: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.ShiftApi),
-  connect: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.ConnectApi),
-  sign: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.SignApi),
-  article: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.ArticleApi),
-  steelZoneBI: () => loadPackage<typeof steelZoneBIEntry>('steelZoneBI').then((m) => m.SteelZoneBIApi),
-  dailyCost: () => loadPackage<typeof dailyCostEntry>('dailyCost').then((m) => m.DailyCostApi),
-  portableSign: () => loadPackage<typeof portableSignEntry>('portableSign').then((m) => m.PortableSignApi),
-  tempClass: () => loadPackage<typeof MobilePositionEntry>('MobilePosition').then((m) => m.TempClassApi),
-  authorityApply: () => loadPackage<typeof authorizeApplyEntry>('authorizeApply').then((m) => m.AuthorityApplyApi),
-  steelJudgment: () => loadPackage<typeof steelJudgmentEntry>('steelJudgment').then((m) => m.SteelJudgmentApi),
-  materialInventory: () => loadPackage<typeof materialInventoryEntry>('materialInventory').then((m) => m.MaterialInventoryApi),
+  purchaseAnalysis: fromPackage<typeof PSEAnalysisEntry, 'PurchaseAnalysisApi'>('PSEAnalysis', 'PurchaseAnalysisApi'),
+  salesAnalysis: fromPackage<typeof PSEAnalysisEntry, 'SalesAnalysisApi'>('PSEAnalysis', 'SalesAnalysisApi'),
+  energyAnalysis: fromPackage<typeof PSEAnalysisEntry, 'EnergyAnalysisApi'>('PSEAnalysis', 'EnergyAnalysisApi'),
+  orderVisualization: fromPackage<typeof orderVisualizationEntry, 'OrderVisualizationApi'>('orderVisualization', 'OrderVisualizationApi'),
+  workOrder: fromPackage<typeof workOrderSubmitEntry, 'WorkOrderApi'>('workOrderSubmit', 'WorkOrderApi'),
+  shift: fromPackage<typeof MobilePositionEntry, 'ShiftApi'>('MobilePosition', 'ShiftApi'),
+  connect: fromPackage<typeof MobilePositionEntry, 'ConnectApi'>('MobilePosition', 'ConnectApi'),
+  sign: fromPackage<typeof MobilePositionEntry, 'SignApi'>('MobilePosition', 'SignApi'),
+  article: fromPackage<typeof MobilePositionEntry, 'ArticleApi'>('MobilePosition', 'ArticleApi'),
+  steelZoneBI: fromPackage<typeof steelZoneBIEntry, 'SteelZoneBIApi'>('steelZoneBI', 'SteelZoneBIApi'),
+  dailyCost: fromPackage<typeof dailyCostEntry, 'DailyCostApi'>('dailyCost', 'DailyCostApi'),
+  portableSign: fromPackage<typeof portableSignEntry, 'PortableSignApi'>('portableSign', 'PortableSignApi'),
+  tempClass: fromPackage<typeof MobilePositionEntry, 'TempClassApi'>('MobilePosition', 'TempClassApi'),
+  authorityApply: fromPackage<typeof authorizeApplyEntry, 'AuthorityApplyApi'>('authorizeApply', 'AuthorityApplyApi'),
+  steelJudgment: fromPackage<typeof steelJudgmentEntry, 'SteelJudgmentApi'>('steelJudgment', 'SteelJudgmentApi'),
+  materialInventory: fromPackage<typeof materialInventoryEntry, 'MaterialInventoryApi'>('materialInventory', 'MaterialInventoryApi'),
 };
 
 type LazyKey = keyof typeof LAZY_GROUPS;
@@ -103,6 +108,12 @@ function lazyGroup<T extends object>(vm: AppVm, load: Loader<T>): T {
   const proxy = new Proxy({} as T, {
     get(_t, prop) {
       if (prop === 'vm') return vm;
+      // the package is in already (its page is being built): the real group at once, so that
+      // the page's first requests leave from its setup rather than after its first render
+      if (!state.instance) {
+        const Group = load.peek?.();
+        if (Group) state.instance = new Group(vm);
+      }
       const inst = state.instance as Record<PropertyKey, unknown> | null;
       if (inst) {
         const v = inst[prop];

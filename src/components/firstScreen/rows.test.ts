@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ref } from 'vue';
-import { useFirstScreen } from './firstScreen';
+import { useFirstScreen } from '@/components/firstScreen';
 
 function setup(screenful = 3) {
   const rows = ref<number[]>([]);

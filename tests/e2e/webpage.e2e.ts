@@ -24,9 +24,15 @@ async function openPortal(page: Page): Promise<void> {
   await expect(heading(page)).toHaveText('Kestrova 钢铁 · 企业门户');
 }
 
+/** A link tapped while the frame's page is still loading can be lost to that load on a busy machine. */
+const loaded = (page: Page) =>
+  expect.poll(() => webview(page).locator('body').evaluate(() => document.readyState)).toBe('complete');
+
 async function followTwoLinks(page: Page): Promise<void> {
+  await loaded(page);
   await webview(page).locator('[data-test=to-page2]').click();
   await expect(heading(page)).toHaveText('生产通报');
+  await loaded(page);
   await webview(page).locator('[data-test=to-page3]').click();
   await expect(heading(page)).toHaveText('安全提示');
 }

@@ -3,6 +3,7 @@
 // draw waits for two painted frames, in a task of its own: the page's figures
 // from the same answers (a dashboard's come together) paint first, and the
 // library's first chart, slow to make, no longer holds them back.
+import { afterTwoPaints } from '@/components/firstScreen';
 
 export interface QueuedDraw {
   /** the chart's box, to tell whether it is on screen now */
@@ -35,12 +36,10 @@ function tick(): void {
   schedule();
 }
 
-const afterPaint = (fn: () => void): void => void requestAnimationFrame(() => setTimeout(fn, 0));
-
 function schedule(): void {
   if (scheduled || queue.size === 0) return;
   scheduled = true;
-  afterPaint(() => afterPaint(tick));
+  afterTwoPaints(tick);
 }
 
 export function enqueueDraw(item: QueuedDraw): void {

@@ -8,7 +8,7 @@
 //   file above 1 KB gets .br and .gz siblings for the server to send.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
@@ -131,7 +131,7 @@ export function firstPaint(): Plugin {
   return {
     name: 'first-paint',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
       isBuild = config.command === 'build';
     },
     transformIndexHtml: {

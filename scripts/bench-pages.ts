@@ -11,6 +11,7 @@
 //     tap: at('pages/control/index', '[data-name="日成本"]'),   // what the user taps
 //     shows: at('sub/pages/x', '[data-test="…"]'),              // non-empty once the data is painted
 //     budgetMs: 200,                            // optional, default 200
+//     chart: at('sub/pages/x', 'canvas'),        // optional: also times the first chart after the data
 //   },
 //
 // `shows` must be an element that gets its text from the page's data (not a
@@ -24,6 +25,8 @@ export interface PageOpen {
   tap: string;
   shows: string;
   budgetMs?: number;
+  /** a chart's canvas: the time from the data's paint to the chart's is printed against its own budget */
+  chart?: string;
 }
 
 export const at = (route: string, inner: string): string => `[data-page="${route}"] ${inner}`;
@@ -123,6 +126,7 @@ export const PAGE_OPENS: PageOpen[] = [
     name: 'subpackage/PSEAnalysis/pages/purchase-analysis/index',
     tap: at('subpackage/PSEAnalysis/pages/index', '[data-test="analysis-item"]:nth-child(3)'),
     shows: at('subpackage/PSEAnalysis/pages/purchase-analysis/index', '[data-test="cost-summary"]'),
+    chart: at('subpackage/PSEAnalysis/pages/purchase-analysis/index', 'canvas'),
   },
   // shift hand-over
   {
@@ -171,6 +175,7 @@ export const PAGE_OPENS: PageOpen[] = [
     back: 2,
     tap: at('pages/control/index', '[data-test="apply-group"][data-title="生产管理"] [data-name="炼铁生产看板"]'),
     shows: at('subpackage/steelZoneBI/pages/index', '[data-test="output"] [data-test="vs-number"]'),
+    chart: at('subpackage/steelZoneBI/pages/index', '[data-test="card-key"] canvas'),
   },
   {
     name: 'subpackage/steelZoneBI/pages/home/detail_keyIndicators',
@@ -226,6 +231,7 @@ export const PAGE_OPENS: PageOpen[] = [
     tap: at('pages/control/index', '[data-name="日成本"]'),
     // the overview's cards stand only once the day's figures came
     shows: at('subpackage/dailyCost/pages/index', '[data-test="cost-overview"] [data-test="card-生产概况"]'),
+    chart: at('subpackage/dailyCost/pages/index', '[data-test="cost-overview"] canvas'),
   },
   // hand-over records and report (the operator's first and sixth tiles)
   {

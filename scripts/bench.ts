@@ -230,6 +230,8 @@ function printChunks(): void {
 // --- in a browser: first screens as loaded, Lighthouse, page opens ---
 
 const PAGE_OPEN_BUDGET_MS = 200;
+/** From the paint of a chart page's figures to its first chart. */
+const FIRST_CHART_BUDGET_MS = 300;
 const SIGN_IN_BUDGET_MS = 250;
 const CPU_SLOWDOWN = 4;
 const LIGHTHOUSE_RUNS = 3;
@@ -241,17 +243,27 @@ const PASSWORD = 'Kestrova@2027';
  * helpers to a function handed over. Taps, then waits for the data and the
  * frame that paints it.
  */
-const MEASURE = `({ tap, shows }) => new Promise((done, fail) => {
+const MEASURE = `({ tap, shows, chart }) => new Promise((done, fail) => {
   const target = document.querySelector(tap);
   if (!target) return fail(new Error('nothing to tap: ' + tap));
   const t0 = performance.now();
+  let shown = 0;
   target.click();
   const tick = () => {
-    const el = document.querySelector(shows);
-    // a picture counts once it has been decoded, text once it is there
-    const painted = el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : !!el?.textContent?.trim();
-    if (painted) requestAnimationFrame(() => done(performance.now() - t0));
-    else if (performance.now() - t0 > 10000) fail(new Error('never shown: ' + shows));
+    const now = performance.now();
+    if (!shown) {
+      const el = document.querySelector(shows);
+      // a picture counts once it has been decoded, text once it is there
+      const painted = el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : !!el?.textContent?.trim();
+      if (painted) shown = now;
+    }
+    // a chart counts once its canvas stands with a size: the library draws into it as it makes it
+    const drawn = !chart || (() => { const c = document.querySelector(chart); return c instanceof HTMLCanvasElement && c.width > 0; })();
+    if (shown && drawn) requestAnimationFrame(() => {
+      const end = performance.now();
+      done(chart ? { ms: shown - t0 + (end - now), chartMs: end - shown } : { ms: end - t0 });
+    });
+    else if (now - t0 > 10000) fail(new Error('never shown: ' + (shown ? chart : shows)));
     else requestAnimationFrame(tick);
   };
   tick();
@@ -516,11 +528,13 @@ async function pageOpens(browser: Browser, base: string): Promise<void> {
         await page.waitForTimeout(800);
       }
       log.take();
-      const ms = (await page.evaluate(`(${MEASURE})(${JSON.stringify({ tap: step.tap, shows: step.shows })})`)) as number;
+      const args = { tap: step.tap, shows: step.shows, chart: step.chart };
+      const { ms, chartMs } = (await page.evaluate(`(${MEASURE})(${JSON.stringify(args)})`)) as { ms: number; chartMs?: number };
       if (!timed) continue;
       await page.waitForTimeout(800);
       const r = requestsText(log.take());
       line(ms, step.name, r.text, step.budgetMs ?? PAGE_OPEN_BUDGET_MS, r.twice);
+      if (chartMs !== undefined) line(chartMs, `  its first chart, after the figures`, '', FIRST_CHART_BUDGET_MS, false);
     } catch (e) {
       if (timed) console.log(`  ${'—'.padStart(5)}     ${step.name.padEnd(44)} failed: ${(e as Error).message.split('\n')[0]}`);
     }

@@ -10,6 +10,7 @@ import { kitIconCss, kitIconModule } from './src/assets/icons/kit-glyphs.ts';
 import { firstPaint } from './scripts/first-paint.ts';
 import { chartTrim } from './scripts/chart-trim.ts';
 import { packageOf } from './scripts/package-chunks.ts';
+import { eagerCompile } from './scripts/eager-compile.ts';
 
 // `tav-foo` / `lu-foo` → src/components/<tag>/index.vue, without registering it in every page
 const TavResolver: ComponentResolver = {
@@ -44,6 +45,7 @@ export default defineConfig({
     { name: 'package-chunks', buildStart: () => packageMemo.clear() },
     kitIcons,
     chartTrim(),
+    eagerCompile(['echarts', 'chartExtras']),
     firstPaint(),
     vue(),
     Components({ dirs: [], resolvers: [VantResolver(), TavResolver], dts: 'components.d.ts' }),

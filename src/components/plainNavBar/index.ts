@@ -3,7 +3,7 @@
 // layout of the page that is opening; this one's placeholder takes the same height from the kit's CSS
 // variable (plus the safe area when the bar keeps clear of it), so it is right even in a hidden page.
 import 'vant/es/nav-bar/style/index';
-import { defineComponent, h, type SlotsType, type VNodeChild } from 'vue';
+import { defineComponent, h, type SlotsType, type VNode } from 'vue';
 import KitIcon from '@/components/kitIcon';
 
 export const BAR_HEIGHT = 'var(--van-nav-bar-height)';
@@ -25,7 +25,7 @@ export default defineComponent({
     clickLeft: (e: MouseEvent) => e !== null,
     clickRight: (e: MouseEvent) => e !== null,
   },
-  slots: Object as SlotsType<{ left?: () => VNodeChild; title?: () => VNodeChild; right?: () => VNodeChild }>,
+  slots: Object as SlotsType<{ left?: () => VNode[]; title?: () => VNode[]; right?: () => VNode[] }>,
   setup(props, { emit, slots }) {
     const left = () =>
       slots.left

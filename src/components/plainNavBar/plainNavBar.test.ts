@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { h } from 'vue';
+import { h, type VNodeChild } from 'vue';
 import { mount } from '@vue/test-utils';
 import { NavBar } from 'vant';
 import PlainNavBar, { BAR_HEIGHT, SAFE_BAR_HEIGHT } from './index';
@@ -12,8 +12,10 @@ const markup = (html: string) =>
     .replace(/(<i [^>]*>)[\s\S]*?<\/i>/g, '$1</i>')
     .replace(/class="([^"]*)"/g, (_, c: string) => `class="${c.split(/\s+/).filter(Boolean).sort().join(' ')}"`);
 
+type Case = [Record<string, string | boolean>, Record<string, () => VNodeChild>];
+
 describe('plainNavBar', () => {
-  it.each([
+  it.each<Case>([
     [{ title: '详情' }, {}],
     [{ title: '详情', leftArrow: true, border: false }, {}],
     [{ title: '详情', leftArrow: true, leftText: '返回', fixed: true }, {}],

@@ -4,7 +4,8 @@
 // variable (plus the safe area when the bar keeps clear of it), so it is right even in a hidden page.
 import 'vant/es/nav-bar/style/index';
 import { defineComponent, h, type SlotsType, type VNode } from 'vue';
-import KitIcon from '@/components/kitIcon';
+import { Icon } from 'vant/es';
+import 'vant/es/icon/style/index';
 
 export const BAR_HEIGHT = 'var(--van-nav-bar-height)';
 export const SAFE_BAR_HEIGHT = 'calc(var(--van-nav-bar-height) + env(safe-area-inset-top, 0px))';
@@ -31,7 +32,7 @@ export default defineComponent({
       slots.left
         ? slots.left()
         : [
-            props.leftArrow && h(KitIcon, { name: 'arrow-left', class: 'van-nav-bar__arrow' }),
+            props.leftArrow && h(Icon, { name: 'arrow-left', class: 'van-nav-bar__arrow' }),
             props.leftText && h('span', { class: 'van-nav-bar__text' }, props.leftText),
           ];
 

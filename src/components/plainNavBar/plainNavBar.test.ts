@@ -4,8 +4,8 @@ import { mount } from '@vue/test-utils';
 import { NavBar } from 'vant';
 import PlainNavBar, { BAR_HEIGHT, SAFE_BAR_HEIGHT } from './index';
 
-// the kit's placeholder carries the height it measured (none in a test document), ours its CSS; the glyph
-// inside an icon is drawn by the build
+// the kit's placeholder carries the height it measured (none in a test document), ours its CSS; the build
+// draws the glyph inside the kit's icon, in ours here but not in the kit bar's own
 const markup = (html: string) =>
   html
     .replace(/ style="[^"]*"/g, '')

@@ -9,6 +9,7 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts';
 import { kitIconCss, kitIconModule } from './src/assets/icons/kit-glyphs.ts';
 import { firstPaint } from './scripts/first-paint.ts';
 import { chartTrim } from './scripts/chart-trim.ts';
+import { packageOf } from './scripts/package-chunks.ts';
 
 // `tav-foo` / `lu-foo` → src/components/<tag>/index.vue, without registering it in every page
 const TavResolver: ComponentResolver = {
@@ -34,10 +35,13 @@ const kitIcons: Plugin = {
   },
 };
 
+const packageMemo = new Map<string, string | null | undefined>();
+
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
+    { name: 'package-chunks', buildStart: () => packageMemo.clear() },
     kitIcons,
     chartTrim(),
     firstPaint(),
@@ -62,13 +66,13 @@ export default defineConfig({
             // transpile helpers are shared by every chunk; left alone they land in whichever package uses them first
             { name: 'helpers', test: /@oxc-project[\\/+]runtime|@babel[\\/+]runtime/ },
             {
-              // one lazy chunk per feature package, its API groups included (the registry loads them on first call)
+              // one lazy chunk per feature package, its API groups included (the registry loads them on
+              // first call), with what only that package uses
               debugName: 'packages',
-              name: (id: string) => {
-                const m = /[\\/]src[\\/]subpackage[\\/]([^\\/]+)[\\/]/.exec(id);
-                return m ? `sub-${m[1]}` : null;
+              name: (id, ctx) => {
+                const pkg = packageOf(id, (m) => ctx.getModuleInfo(m), packageMemo);
+                return pkg ? `sub-${pkg}` : null;
               },
-              test: /[\\/]src[\\/]subpackage[\\/]/,
             },
             // the chart library as every chart loads it, in one chunk; the rarer kinds that
             // chartExtras.ts registers on demand are none of its dependencies, so they stay out

@@ -52,6 +52,9 @@ test('opening from the workbench sends the five home loads once each, for the zo
   await expect(shell.locator('[data-test="card-stock"]').locator('canvas').first()).toBeVisible();
   await expect(shell.locator('[data-test="pass-rate"]')).toBeVisible();
   await expect(shell.locator('[data-test="material-row"]')).toHaveCount(3);
+  // the "equal to plan" mark is a picture of the package: it has its address and loads
+  const equal = shell.locator('[data-test="vs-plan"][data-trend="equal"] img').first();
+  await expect.poll(() => equal.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   const q = (x: Record<string, string>) => new URLSearchParams(x).toString();
   expect(seen.sort()).toEqual(
     [

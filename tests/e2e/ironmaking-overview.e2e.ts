@@ -81,6 +81,35 @@ test('a new start greys the end; a chip then asks for an end; an end before the 
   await expect(bf.locator('[data-test="range-end"]')).toHaveText('结束日期');
 });
 
+test('the sinter quality range: a start waits for its end, an end before it is refused, a good end loads the range', async ({ page }) => {
+  const seen = record(page);
+  await openOverview(page, seen);
+  await pickUnit(page, '265烧结');
+  const sinter = page.locator(SINTER);
+  await sinter.getByRole('tab', { name: '质量指标' }).click();
+  const pickDay = async (box: 'start' | 'end', day: string) => {
+    await sinter.locator(`[data-test="range-${box}"]`).click();
+    const cal = page.locator('.van-calendar:visible');
+    // in the month before this one
+    const month = cal.locator('.van-calendar__month').nth(-2);
+    await month.scrollIntoViewIfNeeded();
+    await month.getByRole('gridcell', { name: day, exact: true }).click();
+    await cal.getByRole('button', { name: '确认' }).click();
+  };
+  await pickDay('start', '16');
+  await expect(sinter.locator('[data-test="range-end"]')).toHaveText('结束日期');
+  seen.length = 0;
+  await pickDay('end', '15');
+  await expect(page.locator('.van-toast').getByText('结束时间不能早于开始时间!')).toBeVisible();
+  await expect(sinter.locator('[data-test="range-end"]')).toHaveText('结束日期');
+  expect(seen).toEqual([]);
+
+  await pickDay('end', '17');
+  await expect.poll(() => seen.filter((s) => s.startsWith('tsfSinter/getQualityTarget?'))).toHaveLength(1);
+  const q = new URLSearchParams(seen.find((s) => s.startsWith('tsfSinter/getQualityTarget?'))!.split('?')[1]);
+  expect([q.get('beginDate')!.slice(8), q.get('endDate')!.slice(8)]).toEqual(['16', '17']);
+});
+
 test('the sinter lines and the pellet plant: routing, process parameters and sub-tabs', async ({ page }) => {
   const seen = record(page);
   await openOverview(page, seen);

@@ -30,6 +30,15 @@ export function pickEnd(r: DateRange, end: string): EndResult {
   return { ok: true, range: { start: r.start, end, showEnd: true } };
 }
 
+export type BoxResult = { ok: true; range: DateRange; complete: boolean } | { ok: false; toast: string };
+
+/** A day (or whole hour) picked in the start box (0) or the end box (1); `complete` once it was the end. */
+export function pickBox(r: DateRange, box: 0 | 1, day: string, placeholder = END_DAY): BoxResult {
+  if (box === 0) return { ok: true, range: pickStart(r, day, placeholder), complete: false };
+  const end = pickEnd(r, day);
+  return end.ok ? { ok: true, range: end.range, complete: true } : end;
+}
+
 /** The day a box opens the calendar on: none for the end while it waits for one. */
 export const presetOf = (r: DateRange, box: 0 | 1): string => (box === 0 ? r.start : r.showEnd ? r.end : '');
 

@@ -36,6 +36,7 @@ const kitIcons: Plugin = {
   },
 };
 
+const KIT_STYLE = /[\\/]vant[\\/]es[\\/][^\\/]+[\\/](?:index\.css|style[\\/]index\.mjs)$/;
 const packageMemo = new Map<string, string | null | undefined>();
 
 export default defineConfig({
@@ -67,6 +68,17 @@ export default defineConfig({
           groups: [
             // transpile helpers are shared by every chunk; left alone they land in whichever package uses them first
             { name: 'helpers', test: /@oxc-project[\\/+]runtime|@babel[\\/+]runtime/ },
+            {
+              // the styles of kit components only one package uses, in a chunk of their own: their variables are
+              // set on the document's root, which restyles every page when they come in. The workbench applies
+              // them once idle, with the shared code; the package's first page then waits for none of that
+              debugName: 'package kit styles',
+              name: (id, ctx) => {
+                if (!KIT_STYLE.test(id)) return null;
+                const pkg = packageOf(id, (m) => ctx.getModuleInfo(m), packageMemo);
+                return pkg ? `kitstyle-${pkg}` : null;
+              },
+            },
             {
               // one lazy chunk per feature package, its API groups included (the registry loads them on
               // first call), with what only that package uses

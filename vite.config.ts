@@ -46,7 +46,7 @@ export default defineConfig({
     { name: 'package-chunks', buildStart: () => packageMemo.clear() },
     kitIcons,
     chartTrim(),
-    eagerCompile(['echarts', 'chartExtras']),
+    eagerCompile((name) => name === 'echarts' || name === 'chartExtras'),
     firstPaint(),
     vue(),
     Components({ dirs: [], resolvers: [VantResolver(), TavResolver], dts: 'components.d.ts' }),

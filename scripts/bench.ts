@@ -239,6 +239,33 @@ const ACCOUNT = '13800000001';
 const PASSWORD = 'Kestrova@2027';
 
 /**
+ * Page text: `finder(selector)` gives a function that finds the selector's element.
+ */
+const FINDER = `
+// Looked for each frame, so it must cost the page being timed next to nothing: a selector over the
+// whole document cost up to 4-5 ms a frame at 4x. A page's part is looked for among the page stack's
+// children, then inside that page only.
+const stack = document.querySelector('[data-page]')?.parentElement;
+const finder = (sel) => {
+  const m = /^\\[data-page="([^"]+)"\\] (.+)$/.exec(sel || '');
+  if (!m || !stack) return () => (sel ? document.querySelector(sel) : null);
+  let root = null;
+  return () => {
+    if (!root || !root.isConnected) {
+      root = Array.prototype.find.call(stack.children, (c) => c.getAttribute('data-page') === m[1]) || null;
+      // a page kept elsewhere than the stack (a tab page)
+      root ??= document.querySelector('[data-page="' + m[1] + '"]');
+    }
+    // step by step, each part inside the one before: a selector such as "[data-test=t] tbody td",
+    // matched from its right end, checks the ancestors of every cell of every table on the page
+    let el = root;
+    for (const part of m[2].split(' ')) el = el && el.querySelector(part);
+    return el;
+  };
+};
+`;
+
+/**
  * Runs in the page, as text: the bench runner would otherwise add its own
  * helpers to a function handed over. Taps, then waits for the data and the
  * frame that paints it.
@@ -246,19 +273,22 @@ const PASSWORD = 'Kestrova@2027';
 const MEASURE = `({ tap, shows, chart }) => new Promise((done, fail) => {
   const target = document.querySelector(tap);
   if (!target) return fail(new Error('nothing to tap: ' + tap));
+  ${FINDER}
+  const findShows = finder(shows);
+  const findChart = finder(chart);
   const t0 = performance.now();
   let shown = 0;
   target.click();
   const tick = () => {
     const now = performance.now();
     if (!shown) {
-      const el = document.querySelector(shows);
+      const el = findShows();
       // a picture counts once it has been decoded, text once it is there
       const painted = el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : !!el?.textContent?.trim();
       if (painted) shown = now;
     }
     // a chart counts once its canvas stands with a size: the library draws into it as it makes it
-    const drawn = !chart || (() => { const c = document.querySelector(chart); return c instanceof HTMLCanvasElement && c.width > 0; })();
+    const drawn = !chart || (() => { const c = findChart(); return c instanceof HTMLCanvasElement && c.width > 0; })();
     if (shown && drawn) requestAnimationFrame(() => {
       const end = performance.now();
       done(chart ? { ms: shown - t0 + (end - now), chartMs: end - shown } : { ms: end - t0 });
@@ -272,8 +302,10 @@ const MEASURE = `({ tap, shows, chart }) => new Promise((done, fail) => {
 /** From a time stamp taken in the page to the paint of `shows`. */
 const UNTIL_SHOWN = `({ shows }) => new Promise((done, fail) => {
   const t0 = window.__benchT0;
+  ${FINDER}
+  const findShows = finder(shows);
   const tick = () => {
-    const el = document.querySelector(shows);
+    const el = findShows();
     // a picture counts once it has been decoded, text once it is there
     const painted = el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : !!el?.textContent?.trim();
     if (painted) requestAnimationFrame(() => done(performance.now() - t0));

@@ -95,6 +95,10 @@ test('the cost dashboard skips the ironworks, shows chips with their repair noti
   await expect.poll(() => seen.length).toBe(3);
   seen.length = 0;
   const root = page.locator(PAGE);
+  // a tap on the shown tab asks nothing again
+  await root.getByText('总览').click();
+  await page.waitForTimeout(300);
+  expect(seen).toHaveLength(0);
   await root.getByText('成本看板').click();
   const dash = root.locator('[data-test="cost-dashboard"]');
   await expect(dash.getByRole('tab')).toHaveText(['炼钢厂', '带钢厂', '线材厂', '棒材厂']);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstPaintScript, inlineHashes, routeFiles, sharedFiles } from './first-paint';
+import { firstPaintScript, inlineHashes, inlineIcon, routeFiles, sharedFiles } from './first-paint';
 
 const PRELOAD = { signin: ['./assets/sign-in-a.js', './assets/sign-in-b.css'], work: ['./assets/control-a.js'] };
 
@@ -8,7 +8,9 @@ function run(stored: string | null, hash = ''): { fp: string | null; links: stri
   if (stored !== null) localStorage.setItem('sessionToken', stored);
   history.replaceState(null, '', '/' + hash);
   new Function(firstPaintScript(PRELOAD))();
-  const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.getAttribute('as') ? ':' + l.getAttribute('as') : ''} ${l.getAttribute('href')}`);
+  const links = [...document.head.querySelectorAll('link')].map(
+    (l) => `${l.rel}${l.getAttribute('as') ? ':' + l.getAttribute('as') : ''} ${l.getAttribute('href')}`,
+  );
   return { fp: document.documentElement.getAttribute('data-fp'), links };
 }
 
@@ -40,7 +42,11 @@ describe('first paint choice', () => {
 });
 
 describe('route files', () => {
-  const chunk = (fileName: string, imports: string[], extra: Partial<{ isEntry: boolean; facadeModuleId: string; css: string[] }> = {}) => ({
+  const chunk = (
+    fileName: string,
+    imports: string[],
+    extra: Partial<{ isEntry: boolean; facadeModuleId: string; css: string[] }> = {},
+  ) => ({
     type: 'chunk' as const,
     fileName,
     imports,
@@ -53,11 +59,19 @@ describe('route files', () => {
     const bundle = {
       'index.js': chunk('index.js', ['vue.js'], { isEntry: true }),
       'vue.js': chunk('vue.js', []),
-      'page.js': chunk('page.js', ['vue.js', 'field.js'], { facadeModuleId: '/w/src/pages/sign-in/sign-in-code.vue', css: ['page.css'] }),
+      'page.js': chunk('page.js', ['vue.js', 'field.js'], {
+        facadeModuleId: '/w/src/pages/sign-in/sign-in-code.vue',
+        css: ['page.css'],
+      }),
       'field.js': chunk('field.js', ['vue.js'], { css: ['field.css'] }),
       'other.js': chunk('other.js', []),
     };
-    expect(routeFiles(bundle, 'src/pages/sign-in/sign-in-code.vue').sort()).toEqual(['field.css', 'field.js', 'page.css', 'page.js']);
+    expect(routeFiles(bundle, 'src/pages/sign-in/sign-in-code.vue').sort()).toEqual([
+      'field.css',
+      'field.js',
+      'page.css',
+      'page.js',
+    ]);
     expect(routeFiles(bundle, 'src/pages/none.vue')).toEqual([]);
   });
 
@@ -74,7 +88,9 @@ describe('route files', () => {
       'assets/sub-a.js': chunk('assets/sub-a.js', ['assets/echarts-x.js'], { css: ['assets/sub-a.css'] }),
       'assets/echarts-x.js': chunk('assets/echarts-x.js', []),
       'assets/picker.js': chunk('assets/picker.js', ['vue.js'], { css: ['assets/picker.css'] }),
-      'assets/entry-b.js': chunk('assets/entry-b.js', ['assets/picker.js', 'assets/dayjs.js'], { facadeModuleId: 'C:\\w\\src\\subpackage\\b\\entry.ts' }),
+      'assets/entry-b.js': chunk('assets/entry-b.js', ['assets/picker.js', 'assets/dayjs.js'], {
+        facadeModuleId: 'C:\\w\\src\\subpackage\\b\\entry.ts',
+      }),
       'assets/dayjs.js': chunk('assets/dayjs.js', []),
       'assets/lone.js': chunk('assets/lone.js', []),
     };
@@ -90,5 +106,27 @@ describe('inline hashes', () => {
     expect(style).toHaveLength(2);
     // what a browser computes for "a()"
     expect(script[0]).toBe('sha256-qVpDBgj7bpq5hMAcGp3AOc79J3Y1Z4HvySTwKrWDoy4=');
+  });
+});
+
+describe('inline icon', () => {
+  const files: Record<string, Buffer> = { 'static/img/i.png': Buffer.from([137, 80, 78, 71]) };
+  const read = (path: string): Buffer => {
+    const f = files[path];
+    if (!f) throw new Error(`no ${path}`);
+    return f;
+  };
+
+  it.each([
+    [
+      '<link rel="icon" type="image/png" href="./static/img/i.png" />',
+      '<link rel="icon" type="image/png" href="data:image/png;base64,iVBORw==" />',
+    ],
+    ['<link rel="icon" href="/static/img/i.png">', '<link rel="icon" href="data:image/png;base64,iVBORw==">'],
+    // a missing file or another link is left as written
+    ['<link rel="icon" href="./static/img/none.png">', '<link rel="icon" href="./static/img/none.png">'],
+    ['<link rel="manifest" href="./static/img/i.png">', '<link rel="manifest" href="./static/img/i.png">'],
+  ])('%s', (html, want) => {
+    expect(inlineIcon(html, read)).toBe(want);
   });
 });

@@ -3,6 +3,8 @@
 // - a small inline script picks the static first paint that the launch rule
 //   will show (sign-in, or the workbench for a stored token) and asks early
 //   for that page's chunks (modulepreload);
+// - the page's icon goes inline: a linked icon is asked for again at every
+//   change of the address (each page open), in the middle of that page's loads;
 // - after the build, csp.json holds the sha256 of every inline script and
 //   style (the server's content policy allows exactly those), and every text
 //   file above 1 KB gets .br and .gz siblings for the server to send.
@@ -99,6 +101,24 @@ function inlineEntryCss(html: string, bundle: Bundle): string {
   });
 }
 
+const PICTURE_TYPES: Record<string, string> = { png: 'image/png', svg: 'image/svg+xml', ico: 'image/x-icon' };
+
+/** The icon link's file (under `publicDir`) written into the link as a data address; any other link stays. */
+export function inlineIcon(html: string, read: (path: string) => Buffer): string {
+  return html.replace(
+    /(<link\b[^>]*\brel="icon"[^>]*\bhref=")\.?\/([^"]+\.(png|svg|ico))"/,
+    (whole, head: string, path: string, ext: string) => {
+      let data: Buffer;
+      try {
+        data = read(path);
+      } catch {
+        return whole;
+      }
+      return `${head}data:${PICTURE_TYPES[ext]};base64,${data.toString('base64')}"`;
+    },
+  );
+}
+
 const sha = (text: string): string => 'sha256-' + createHash('sha256').update(text, 'utf8').digest('base64');
 
 /** The hashes of the inline scripts and styles of a page, as a content policy names them. */
@@ -127,11 +147,13 @@ function compressDir(dir: string): void {
 
 export function firstPaint(): Plugin {
   let outDir = 'dist';
+  let publicDir = 'public';
   let isBuild = false;
   return {
     name: 'first-paint',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
       isBuild = config.command === 'build';
     },
     transformIndexHtml: {
@@ -144,9 +166,10 @@ export function firstPaint(): Plugin {
             preload[k] = routeFiles(bundle, FIRST_ROUTES[k]).map((f) => './' + f);
           }
         }
-        let out = bundle ? inlineEntryCss(html, bundle) : html;
+        let out = bundle ? inlineIcon(inlineEntryCss(html, bundle), (path) => readFileSync(join(publicDir, path))) : html;
         // read by the shell when the workbench is idle (warmSharedChunks)
-        if (bundle) out = out.replace('</head>', `<meta name="qm-shared-chunks" content="${sharedFiles(bundle).join(' ')}">\n</head>`);
+        if (bundle)
+          out = out.replace('</head>', `<meta name="qm-shared-chunks" content="${sharedFiles(bundle).join(' ')}">\n</head>`);
         return out.replace('<script id="qm-first-paint"></script>', `<script>${firstPaintScript(preload)}</script>`);
       },
     },

@@ -85,3 +85,23 @@ test('the workbench asks for its apps once: the page takes the request sent at s
   await page.waitForTimeout(500);
   expect(asked).toBe(1);
 });
+
+test('the page icon is in the page: neither a load nor a page open asks for an icon', async ({ page, mock }) => {
+  await signedIn(page, await mock.tokenFor(ACCOUNTS.operator));
+  const icons: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    // the tab bar's pictures are asked for as pictures
+    if (path === '/favicon.ico' || (r.resourceType() !== 'image' && path.startsWith('/static/img/'))) icons.push(path);
+  });
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/png;base64,/);
+  await page.locator(`[data-page="${WORKBENCH}"] [data-name="日成本"]`).first().click();
+  const cost = page.locator('[data-page="subpackage/dailyCost/pages/index"]');
+  await expect(cost.locator('[data-test="cost-overview"]')).toBeVisible();
+  await cost.locator('[data-test="back"]').click();
+  await page.locator('[data-test="tab-pages/message/homeIndex"]').click();
+  await expect(page.locator('[data-page="pages/message/homeIndex"]')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(icons).toEqual([]);
+});

@@ -24,8 +24,16 @@ const ECHARTS_BUDGET_KB = 170;
 /** The launch page runs first and opens the page of its outcome. */
 const LAUNCH_ROUTE = 'pages/index';
 const OUTCOMES = [
-  { name: 'signed out', route: 'pages/sign-in/sign-in-code', ready: '[data-page="pages/sign-in/sign-in-code"] [data-test="phone-input"]' },
-  { name: 'signed in', route: 'pages/control/index', ready: '[data-page="pages/control/index"] [data-test="apply-group"] [data-name]:not([data-name="添加"])' },
+  {
+    name: 'signed out',
+    route: 'pages/sign-in/sign-in-code',
+    ready: '[data-page="pages/sign-in/sign-in-code"] [data-test="phone-input"]',
+  },
+  {
+    name: 'signed in',
+    route: 'pages/control/index',
+    ready: '[data-page="pages/control/index"] [data-test="apply-group"] [data-name]:not([data-name="添加"])',
+  },
 ] as const;
 
 const args = process.argv.slice(2);
@@ -181,7 +189,9 @@ function printFirstScreen(title: string, files: string[], pictures: { url: strin
   console.log(`  ${kb(total)}  total, budget ${FIRST_SCREEN_BUDGET_KB} KB: ${within ? 'within' : 'OVER'}`);
   if (pictures) {
     const sum = pictures.reduce((n, p) => n + p.kb, 0);
-    console.log(`  pictures: ${pictures.length}, ${sum.toFixed(1)} KB as sent${pictures.length ? ` (${pictures.map((p) => p.url).join(', ')})` : ''}`);
+    console.log(
+      `  pictures: ${pictures.length}, ${sum.toFixed(1)} KB as sent${pictures.length ? ` (${pictures.map((p) => p.url).join(', ')})` : ''}`,
+    );
   }
 }
 
@@ -250,16 +260,25 @@ const finder = (sel) => {
   const m = /^\\[data-page="([^"]+)"\\] (.+)$/.exec(sel || '');
   if (!m || !stack) return () => (sel ? document.querySelector(sel) : null);
   let root = null;
+  const parts = m[2].split(' ');
+  // each part found is kept while it stays in its page: a search of a large page every frame costs it
+  // 2-4 ms a frame at 4x
+  const found = [];
   return () => {
     if (!root || !root.isConnected) {
       root = Array.prototype.find.call(stack.children, (c) => c.getAttribute('data-page') === m[1]) || null;
       // a page kept elsewhere than the stack (a tab page)
       root ??= document.querySelector('[data-page="' + m[1] + '"]');
+      found.length = 0;
     }
     // step by step, each part inside the one before: a selector such as "[data-test=t] tbody td",
     // matched from its right end, checks the ancestors of every cell of every table on the page
     let el = root;
-    for (const part of m[2].split(' ')) el = el && el.querySelector(part);
+    for (let i = 0; i < parts.length && el; i++) {
+      const kept = found[i];
+      if (kept && kept.isConnected && el.contains(kept)) el = kept;
+      else el = found[i] = el.querySelector(parts[i]);
+    }
     return el;
   };
 };
@@ -414,7 +433,12 @@ async function lighthouseRuns(exe: string, base: string): Promise<void> {
   const pages: { name: string; hash: string; signedIn: boolean; budget: number }[] = [
     { name: 'sign-in', hash: '', signedIn: false, budget: 100 },
     { name: 'workbench', hash: '', signedIn: true, budget: 100 },
-    { name: 'message list', hash: '#/pages/message/msg-list?type=4&title=%E5%B7%A5%E5%8D%95%E6%B6%88%E6%81%AF&msgIcon=', signedIn: true, budget: 95 },
+    {
+      name: 'message list',
+      hash: '#/pages/message/msg-list?type=4&title=%E5%B7%A5%E5%8D%95%E6%B6%88%E6%81%AF&msgIcon=',
+      signedIn: true,
+      budget: 95,
+    },
     { name: 'mine tab', hash: '#/pages/mine/index', signedIn: true, budget: 95 },
   ];
   console.log(`\nLighthouse performance, mobile preset, median of ${LIGHTHOUSE_RUNS}:`);

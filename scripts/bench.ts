@@ -307,7 +307,8 @@ const MEASURE = `({ tap, shows, chart }) => new Promise((done, fail) => {
       if (painted) shown = now;
     }
     // a chart counts once its canvas stands with a size: the library draws into it as it makes it
-    const drawn = !chart || (() => { const c = findChart(); return c instanceof HTMLCanvasElement && c.width > 0; })();
+    // (looked for only once the figures are in: each look is charged to the page)
+    const drawn = shown && (!chart || (() => { const c = findChart(); return c instanceof HTMLCanvasElement && c.width > 0; })());
     if (shown && drawn) requestAnimationFrame(() => {
       const end = performance.now();
       done(chart ? { ms: shown - t0 + (end - now), chartMs: end - shown } : { ms: end - t0 });
